@@ -1,0 +1,50 @@
+// Lint rules for the whole project: Expo's flat config, Prettier owning formatting,
+// and SDK imports kept inside their platform adapter folders.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const sdkPackages = [
+  'react-native-track-player',
+  'react-native-google-mobile-ads',
+  'react-native-flurry-sdk',
+  '@react-native-firebase/app',
+  '@sentry/react-native',
+  '@sentry/react',
+  '@react-native-async-storage/async-storage',
+  'expo-tracking-transparency',
+  'expo-file-system',
+  'expo-screen-orientation',
+  'expo-web-browser',
+  'expo-store-review',
+  'expo-constants',
+  'shaka-player',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/results/*', '.expo/*'],
+  },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: sdkPackages.map((name) => ({
+            name,
+            message: 'Call the port in src/platform instead.',
+          })),
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,66 @@
+// Native modules have no implementation under Jest: each SDK is replaced here, once, by a
+// small stand-in. App logic is never mocked here; tests hand it fakes of our own ports.
+/* eslint-disable @typescript-eslint/no-require-imports */
+import developmentSettings from '../settings/development.json';
+
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock'),
+);
+require('react-native-gesture-handler/jestSetup');
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      name: 'Lumora Radio Stations',
+      extra: { settings: developmentSettings },
+    },
+  },
+}));
+
+// Sentry's real import starts an interval that keeps Jest alive.
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(() => 'event-id'),
+  addBreadcrumb: jest.fn(),
+  setUser: jest.fn(),
+  setExtra: jest.fn(),
+  withScope: jest.fn(),
+  reactNavigationIntegration: jest.fn(() => ({ registerNavigationContainer: jest.fn() })),
+  wrap: (component: unknown) => component,
+}));
+
+jest.mock('react-native-flurry-sdk', () => {
+  const builder = {
+    withCrashReporting: jest.fn().mockReturnThis(),
+    withLogEnabled: jest.fn().mockReturnThis(),
+    build: jest.fn(),
+  };
+  return {
+    __esModule: true,
+    default: {
+      Builder: jest.fn(() => builder),
+      setReportLocation: jest.fn(),
+      setIncludeBackgroundSessionsInMetrics: jest.fn(),
+      setDataSaleOptOut: jest.fn(),
+      setUserId: jest.fn(),
+      setVersionName: jest.fn(),
+      logEvent: jest.fn(() => Promise.resolve(0)),
+    },
+  };
+});
+
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
+  default: { app: jest.fn(() => ({ name: '[DEFAULT]' })) },
+}));
+
+jest.mock('react-native-google-mobile-ads', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ initialize: jest.fn(() => Promise.resolve([])) })),
+}));
