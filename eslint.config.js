@@ -47,4 +47,12 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Tests load modules in isolation and seed the SDK fakes directly.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': 'off',
+    },
+  },
 ]);

@@ -1,7 +1,6 @@
 // Native modules have no implementation under Jest: each SDK is replaced here, once, by a
 // small stand-in. App logic is never mocked here; tests hand it fakes of our own ports.
 /* eslint-disable @typescript-eslint/no-require-imports */
-import developmentSettings from '../settings/development.json';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-safe-area-context', () =>
@@ -17,7 +16,7 @@ jest.mock('expo-constants', () => ({
   default: {
     expoConfig: {
       name: 'Lumora Radio Stations',
-      extra: { settings: developmentSettings },
+      extra: { settings: require('../settings/development.json') },
     },
   },
 }));

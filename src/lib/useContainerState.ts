@@ -11,9 +11,6 @@ export function useContainerState<S>(
   shouldRebuild?: (previous: S, next: S) => boolean,
 ): S {
   const shown = useRef<{ container: StateContainer<S>; state: S } | null>(null);
-  const rebuildTest = useRef(shouldRebuild);
-  rebuildTest.current = shouldRebuild;
-
   const subscribe = useCallback(
     (onChange: () => void) => container.subscribe(() => onChange()),
     [container],
@@ -23,12 +20,11 @@ export function useContainerState<S>(
     const last = shown.current;
     if (last !== null && last.container === container) {
       if (last.state === next) return last.state;
-      const test = rebuildTest.current;
-      if (test !== undefined && !test(last.state, next)) return last.state;
+      if (shouldRebuild !== undefined && !shouldRebuild(last.state, next)) return last.state;
     }
     shown.current = { container, state: next };
     return next;
-  }, [container]);
+  }, [container, shouldRebuild]);
 
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

@@ -1,0 +1,14 @@
+import type { AnalyticsSdk } from './types';
+
+// The Flurry SDK has no web build; on web no analytics call is sent anywhere.
+export const analyticsSdk = {
+  start() {},
+  disableLocation() {},
+  setBackgroundCounting() {},
+  optOutOfDataSale() {},
+  assignUser() {},
+  setAppVersion() {},
+  async logEvent() {
+    return 'recorded';
+  },
+} satisfies AnalyticsSdk;

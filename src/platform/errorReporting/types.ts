@@ -1,0 +1,28 @@
+/** What the app decides about the Sentry-protocol client; the SDK's own types stay in the adapter. */
+
+export type ReportEvent = {
+  tags?: { [key: string]: unknown };
+};
+
+export type ErrorReportOptions = {
+  dsn?: string;
+  release?: string;
+  sampleRate?: number;
+  /** `hint` is the capture's text hint, when it carried one. */
+  beforeSend?: <E extends ReportEvent>(event: E, hint: unknown) => E | null;
+};
+
+export type ErrorReportScope = {
+  setUser(user: { id: string }): void;
+  setExtra(key: string, value: string): void;
+};
+
+export type Breadcrumb = { message: string; category: string };
+
+export interface ErrorReportingClient {
+  /** Starts the SDK with the options; an SDK failure rejects. */
+  start(options: ErrorReportOptions): Promise<void>;
+  scope(): ErrorReportScope;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+  captureException(error: unknown, stackTrace: string | undefined): Promise<string | undefined>;
+}

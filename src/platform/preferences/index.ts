@@ -1,0 +1,26 @@
+// AsyncStorage serves native and web (where it keeps its values in localStorage).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { PreferencesStoreImpl } from './PreferencesStoreImpl';
+import type { PreferencesBackend, PreferencesStore } from './types';
+
+const backend: PreferencesBackend = {
+  getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiGet: (keys) => AsyncStorage.multiGet(keys),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+let pendingLoad: Promise<PreferencesStore> | null = null;
+
+/** The one load of all stored preferences, shared by every caller; a failed load is not kept. */
+export function getPreferencesStore(): Promise<PreferencesStore> {
+  if (pendingLoad === null) {
+    const load = PreferencesStoreImpl.load(backend);
+    pendingLoad = load;
+    load.catch(() => {
+      if (pendingLoad === load) pendingLoad = null;
+    });
+  }
+  return pendingLoad;
+}

@@ -1,0 +1,92 @@
+import type { AppConfig } from '../config/AppConfig';
+import type { PageConfig } from '../config/pages';
+import { lazyValue } from '../lib/lazyValue';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { analyticsSdk } from '../platform/analytics';
+import type { AnalyticsEventStatus } from '../platform/analytics/types';
+import { getPreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences/types';
+import type { NavigationHandler } from '../shell/NavigationHub';
+import { navigationHubInstance } from '../shell/navigationHubInstance';
+
+export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
+
+/**
+ * The one analytics event call. Nobody awaits it, so a failure goes to the uncaught-error
+ * report and the answer becomes "failed".
+ */
+export function logAnalyticsEvent(
+  name: string,
+  parameters: Readonly<Record<string, string>>,
+): Promise<AnalyticsEventStatus> {
+  let status: Promise<AnalyticsEventStatus>;
+  try {
+    status = analyticsSdk.logEvent(name, parameters);
+  } catch (error) {
+    status = Promise.reject(error);
+  }
+  return status.catch((error: unknown) => {
+    reportUncaughtError(error);
+    return 'failed' as const;
+  });
+}
+
+export function startAnalyticsSession(config: AppConfig): void {
+  if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
+  analyticsSdk.start(config.analyticsKeyAndroid, config.analyticsKeyIos);
+  analyticsSdk.disableLocation();
+  analyticsSdk.setBackgroundCounting(false);
+  analyticsSdk.optOutOfDataSale(true);
+  analyticsSdk.assignUser(config.projectId);
+  analyticsSdk.setAppVersion(config.builderVersion);
+  void logAnalyticsEvent('v3-app-launch', {
+    builderVersion: config.builderVersion,
+    packageName: config.applicationId,
+    projectId: config.projectId,
+  });
+}
+
+let keptStore: PreferencesStore | null = null;
+
+/** Loads the store once and keeps it; a failed load is not kept, so the next call loads again. */
+export async function cachedPreferences(): Promise<PreferencesStore> {
+  if (keptStore === null) keptStore = await getPreferencesStore();
+  return keptStore;
+}
+
+export async function readAnalyticsEnabled(): Promise<boolean> {
+  const store = await cachedPreferences();
+  return store.getBool(analyticsEnabledKey) ?? true;
+}
+
+/** Joins the navigation hub; never takes charge of a navigation. */
+export class AnalyticsService implements NavigationHandler<PageConfig> {
+  analyticsClient: object = {};
+  enabled = true;
+
+  async handlePage(): Promise<boolean> {
+    return false;
+  }
+
+  notePage(): void {}
+}
+
+export function initAnalyticsService(service: AnalyticsService): void {
+  service.enabled = true;
+  service.analyticsClient = {};
+  // A failed read leaves the flag true and goes to the uncaught-error report.
+  readAnalyticsEnabled().then((enabled) => {
+    service.enabled = enabled;
+  }, reportUncaughtError);
+}
+
+export const analyticsServiceInstance = lazyValue('analyticsService', () => {
+  const service = new AnalyticsService();
+  initAnalyticsService(service);
+  return service;
+});
+
+export function registerAnalyticsService(): void {
+  const hub = navigationHubInstance();
+  hub.handlers.push(analyticsServiceInstance());
+}

@@ -1,0 +1,212 @@
+import type { ReactElement } from 'react';
+
+import type { AppConfig } from '../config/AppConfig';
+import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
+import { FakeErrorReportingClient } from '../platform/errorReporting/FakeErrorReportingClient';
+import type { UncaughtErrorHandler } from '../platform/guard/types';
+import type { PreferencesStore } from '../platform/preferences/types';
+import type { StartupPlatform } from './main';
+
+jest.mock('../platform/analytics', () => {
+  const { FakeAnalyticsSdk: Fake } = jest.requireActual('../platform/analytics/FakeAnalyticsSdk');
+  return { analyticsSdk: new Fake() };
+});
+
+type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
+/** Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes. */
+function loadStartup() {
+  let loaded!: {
+    main: typeof import('./main');
+    hub: typeof import('../shell/navigationHubInstance');
+    analytics: typeof import('./analytics');
+    sdk: FakeAnalyticsSdk;
+    config: AppConfig;
+    log: typeof import('../lib/log');
+  };
+  jest.isolateModules(() => {
+    loaded = {
+      main: require('./main'),
+      hub: require('../shell/navigationHubInstance'),
+      analytics: require('./analytics'),
+      sdk: require('../platform/analytics').analyticsSdk,
+      config: require('../config/AppConfig').buildAppConfig(),
+      log: require('../lib/log'),
+    };
+  });
+  const order: string[] = [];
+  const adStartup = deferred<void>();
+  const firebase = deferred<unknown>();
+  const errorReporting = new FakeErrorReportingClient(order);
+  let uncaught: UncaughtErrorHandler | null = null;
+  const attached: ReactElement[] = [];
+  const developerLog: string[] = [];
+  loaded.log.setDeveloperLogSink((entry) => developerLog.push(entry.message));
+  const platform: StartupPlatform = {
+    ensureUiBinding: () => order.push('ensureUiBinding'),
+    getPreferencesStore: () => {
+      order.push('preferences.load');
+      return new Promise<PreferencesStore>(() => undefined);
+    },
+    buildAppConfig: () => {
+      order.push('config');
+      return loaded.config;
+    },
+    installUncaughtErrorHandler: (handler) => {
+      order.push('guard');
+      uncaught = handler;
+    },
+    errorReporting,
+    runAdStartup: () => {
+      order.push('adStartup');
+      return adStartup.promise;
+    },
+    cloudServicesCore: {
+      init: () => {
+        order.push('firebase.init');
+        return firebase.promise;
+      },
+    },
+    makeRootView: () => {
+      order.push('rootView.make');
+      return { type: 'root', props: {}, key: null } as ReactElement;
+    },
+    attachRootView: (view) => {
+      order.push('rootView.attach');
+      attached.push(view);
+    },
+  };
+  const analyticsOrder = () =>
+    loaded.sdk.calls.map((entry) =>
+      entry.call === 'logEvent'
+        ? `analytics.logEvent:${String(entry.args[0])}`
+        : `analytics.${entry.call}`,
+    );
+  return {
+    ...loaded,
+    platform,
+    order,
+    adStartup,
+    firebase,
+    errorReporting,
+    attached,
+    developerLog,
+    analyticsOrder,
+    uncaught: () => uncaught,
+  };
+}
+
+describe('start-up', () => {
+  it('runs the launch in order, after the ad start-up completes', async () => {
+    const run = loadStartup();
+    await run.main.main(run.platform);
+    await flush();
+    expect(run.order).toEqual([
+      'ensureUiBinding',
+      'preferences.load',
+      'config',
+      'guard',
+      'errorReporting.start',
+      'adStartup',
+      'scope.setUser',
+    ]);
+    expect(run.attached).toHaveLength(0);
+    expect(run.sdk.calls).toHaveLength(0);
+
+    run.adStartup.resolve();
+    await flush();
+    expect(run.order.slice(7)).toEqual(['firebase.init', 'rootView.make', 'rootView.attach']);
+    expect(run.analyticsOrder()).toEqual([
+      'analytics.start',
+      'analytics.disableLocation',
+      'analytics.setBackgroundCounting',
+      'analytics.optOutOfDataSale',
+      'analytics.assignUser',
+      'analytics.setAppVersion',
+      'analytics.logEvent:v3-app-launch',
+    ]);
+    expect(run.sdk.events()).toEqual([
+      {
+        name: 'v3-app-launch',
+        parameters: {
+          builderVersion: '2.44.9',
+          packageName: 'com.velquin.dev401733.app590164',
+          projectId: '2765514',
+        },
+      },
+    ]);
+    expect(run.errorReporting.startedWith).toMatchObject({
+      release: 'com.velquin.dev401733.app590164+3.0.0+2021@2.44.9',
+      sampleRate: 0.1,
+    });
+
+    const hub = run.hub.navigationHubInstance();
+    expect(hub.handlers).toHaveLength(0);
+    run.firebase.resolve({});
+    await flush();
+    expect(hub.handlers).toEqual([run.analytics.analyticsServiceInstance()]);
+    expect(run.developerLog).toEqual([]);
+  });
+
+  it('still launches when the ad start-up fails, and reports the failure', async () => {
+    const run = loadStartup();
+    await run.main.main(run.platform);
+    const failure = new Error('consent exploded');
+    run.adStartup.reject(failure);
+    await flush();
+    expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
+    expect(run.order.slice(-3)).toEqual(['firebase.init', 'rootView.make', 'rootView.attach']);
+    expect(run.sdk.events().map((event) => event.name)).toEqual(['v3-app-launch']);
+  });
+
+  it('logs exactly two developer lines when the Firebase core fails, and adds no handler', async () => {
+    const run = loadStartup();
+    await run.main.main(run.platform);
+    run.adStartup.resolve();
+    await flush();
+    run.firebase.reject(new Error('no google services file'));
+    await flush();
+    expect(run.developerLog).toEqual([
+      'Firebase init(analytics) failed',
+      'Error: no google services file',
+    ]);
+    expect(run.hub.navigationHubInstance().handlers).toHaveLength(0);
+    expect(run.attached).toHaveLength(1);
+  });
+
+  it('hands uncaught errors with their stack to error reporting and keeps running', async () => {
+    const run = loadStartup();
+    await run.main.main(run.platform);
+    const handler = run.uncaught();
+    expect(handler).not.toBeNull();
+    handler?.(new Error('late failure'), 'stack line');
+    await flush();
+    expect(run.errorReporting.captures).toEqual([
+      { error: new Error('late failure'), stackTrace: 'stack line' },
+    ]);
+  });
+
+  it('starts no analytics session when a key is empty, but the rest of the launch runs', async () => {
+    const run = loadStartup();
+    const config = { ...run.config, analyticsKeyIos: '' } as AppConfig;
+    run.platform.buildAppConfig = () => config;
+    await run.main.main(run.platform);
+    run.adStartup.resolve();
+    await flush();
+    expect(run.sdk.calls).toEqual([]);
+    expect(run.attached).toHaveLength(1);
+  });
+});

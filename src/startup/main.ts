@@ -1,0 +1,112 @@
+import type { ReactElement } from 'react';
+
+import type { AppConfig } from '../config/AppConfig';
+import { setDebugPrintHook } from '../lib/debugPrint';
+import { logDeveloperMessage } from '../lib/log';
+import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
+import type { ErrorReportingClient } from '../platform/errorReporting/types';
+import type { CloudServicesCore } from '../platform/firebase/types';
+import type { InstallUncaughtErrorHandler } from '../platform/guard/types';
+import type { PreferencesStore } from '../platform/preferences/types';
+import { registerAnalyticsService, startAnalyticsSession } from './analytics';
+import { AppServices, initAppServices } from './AppServices';
+import {
+  configureErrorReportOptions,
+  configureErrorReportScope,
+  startErrorReporting,
+} from './errorReportingSetup';
+
+/** The platform layers start-up drives; tests hand in fakes. */
+export type StartupPlatform = {
+  ensureUiBinding(): void;
+  getPreferencesStore(): Promise<PreferencesStore>;
+  buildAppConfig(): AppConfig;
+  installUncaughtErrorHandler: InstallUncaughtErrorHandler;
+  errorReporting: ErrorReportingClient;
+  runAdStartup(config: AppConfig): Promise<unknown>;
+  cloudServicesCore: CloudServicesCore;
+  makeRootView(config: AppConfig, services: AppServices): ReactElement;
+  attachRootView(view: ReactElement): void;
+};
+
+export function ignoreDebugMessage(_message?: string | null, _wrapWidth?: number): void {}
+
+export function logCloudCoreInitFailure(error: unknown): void {
+  logDeveloperMessage('Firebase init(analytics) failed');
+  logDeveloperMessage(String(error));
+}
+
+export async function main(platform: StartupPlatform): Promise<void> {
+  platform.ensureUiBinding();
+  const services = new AppServices();
+  initAppServices(services, platform.getPreferencesStore);
+  const config = platform.buildAppConfig();
+  startGuardedApp(platform, config, services);
+}
+
+export function startGuardedApp(
+  platform: StartupPlatform,
+  config: AppConfig,
+  services: AppServices,
+): void {
+  setDebugPrintHook(ignoreDebugMessage);
+  const onUncaughtAppError = (error: unknown, stackTrace: string | undefined) => {
+    platform.errorReporting.captureException(error, stackTrace).catch((captureError: unknown) => {
+      console.error('Error report failed', captureError);
+    });
+  };
+  setUncaughtErrorSink(onUncaughtAppError);
+  platform.installUncaughtErrorHandler(onUncaughtAppError);
+  const run = { platform, config, services, onUncaughtAppError };
+  startErrorReportingAndRun(run).catch(reportTo(onUncaughtAppError));
+}
+
+type LaunchRun = {
+  platform: StartupPlatform;
+  config: AppConfig;
+  services: AppServices;
+  onUncaughtAppError: (error: unknown, stackTrace: string | undefined) => void;
+};
+
+const reportTo =
+  (handler: LaunchRun['onUncaughtAppError']) =>
+  (error: unknown): void =>
+    handler(error, error instanceof Error ? error.stack : undefined);
+
+async function startErrorReportingAndRun(run: LaunchRun): Promise<void> {
+  await startErrorReporting(
+    run.platform.errorReporting,
+    (options) => configureErrorReportOptions(options, run.config),
+    () => runAppAfterAdStartup(run),
+  );
+  configureErrorReportScope(run.platform.errorReporting.scope(), run.config);
+}
+
+function runAppAfterAdStartup(run: LaunchRun): void {
+  let adStartup: Promise<unknown>;
+  try {
+    adStartup = run.platform.runAdStartup(run.config);
+  } catch (error) {
+    adStartup = Promise.reject(error);
+  }
+  // A failed ad start-up is reported like any uncaught error, and the app still comes up.
+  adStartup.then(
+    () => launchApp(run),
+    (error: unknown) => {
+      reportTo(run.onUncaughtAppError)(error);
+      launchApp(run);
+    },
+  );
+}
+
+function launchApp({ platform, config, services }: LaunchRun): void {
+  let coreStart: Promise<unknown>;
+  try {
+    coreStart = platform.cloudServicesCore.init();
+  } catch (error) {
+    coreStart = Promise.reject(error);
+  }
+  coreStart.then(() => registerAnalyticsService()).catch(logCloudCoreInitFailure);
+  platform.attachRootView(platform.makeRootView(config, services));
+  startAnalyticsSession(config);
+}
