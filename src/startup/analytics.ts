@@ -64,11 +64,11 @@ export class AnalyticsService implements NavigationHandler<PageConfig> {
   analyticsClient: object = {};
   enabled = true;
 
-  async handlePage(): Promise<boolean> {
+  async handlePage(_page: PageConfig, _runDefault: () => void): Promise<boolean> {
     return false;
   }
 
-  notePage(): void {}
+  notePage(_page: PageConfig): void {}
 }
 
 export function initAnalyticsService(service: AnalyticsService): void {

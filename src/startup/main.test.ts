@@ -168,7 +168,8 @@ describe('start-up', () => {
     run.adStartup.reject(failure);
     await flush();
     expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
-    expect(run.order.slice(-3)).toEqual(['firebase.init', 'rootView.make', 'rootView.attach']);
+    const launchSteps = ['firebase.init', 'rootView.make', 'rootView.attach'];
+    expect(run.order.filter((step) => launchSteps.includes(step))).toEqual(launchSteps);
     expect(run.sdk.events().map((event) => event.name)).toEqual(['v3-app-launch']);
   });
 

@@ -1,0 +1,710 @@
+// Page records, the bindings that pair each page with its card styles, the dashboard's
+// card types and the drawer record. Page records compare by value; the card styles, the
+// drawer and its entries are data here and become views in the shell.
+import type { ImageSourcePropType } from 'react-native';
+
+import { ValueRecord } from '../lib/valueEquality';
+import type {
+  AppTheme,
+  Argb,
+  ColourScheme,
+  EdgeInsets,
+  IconSettings,
+  RoundedRectangleShape,
+  TextStyle,
+  TextStyleSet,
+} from './theme';
+
+export type PageKind = 'radioPlayer' | 'dashboard' | 'about';
+
+export enum SearchType {
+  none = 'none',
+  activityTags = 'activityTags',
+}
+
+export function searchTypeText(searchType: SearchType): string {
+  return `SearchType.${searchType}`;
+}
+
+/** One further app-bar action of a page; the shell defines the entries and their forms. */
+export interface AppBarMenuEntry {
+  readonly label: string;
+}
+
+/** The one shared list without entries, for members that are constant and empty. */
+export const constantEmptyList: readonly never[] = Object.freeze([]);
+
+export class IconGlyph extends ValueRecord {
+  constructor(
+    readonly codePoint: number,
+    readonly fontFamily: string,
+    readonly fontPackage: string,
+    readonly matchTextDirection: boolean,
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
+  }
+}
+
+/** A picture of the app's asset bundle: its path in the bundle and the module that loads it. */
+export class AssetImage extends ValueRecord {
+  constructor(
+    readonly assetPath: string,
+    readonly source: ImageSourcePropType,
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.assetPath];
+  }
+}
+
+export type ImageFit =
+  'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type ImageRepeat = 'repeat' | 'repeatX' | 'repeatY' | 'noRepeat';
+export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
+/** -1 is the start or top edge, 0 the centre, 1 the end or bottom edge. */
+export type ImageAlignment = { readonly x: number; readonly y: number };
+
+export const centreAlignment: ImageAlignment = { x: 0, y: 0 };
+
+/** A picture with the settings of how it paints a box. */
+export class DecorationImage extends ValueRecord {
+  constructor(
+    readonly image: AssetImage,
+    readonly fit: ImageFit | null = null,
+    readonly alignment: ImageAlignment = centreAlignment,
+    readonly repeat: ImageRepeat = 'noRepeat',
+    readonly filterQuality: FilterQuality = 'low',
+    readonly opacity: number = 1,
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.image, this.fit, this.alignment, this.repeat, this.filterQuality, this.opacity];
+  }
+}
+
+/** The native-ad networks of the ad cards that a page holds. */
+export class NativeAdSettings extends ValueRecord {
+  constructor(readonly networks: readonly string[]) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.networks];
+  }
+}
+
+/** Where a page's content comes from. */
+export abstract class ContentSourceSettings extends ValueRecord {}
+
+export class RadioLinksSettings extends ContentSourceSettings {
+  constructor(readonly playlistUrl: string) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.playlistUrl];
+  }
+}
+
+/** The span of one card: columns across, and height in column widths. */
+export class CardTile extends ValueRecord {
+  constructor(
+    readonly crossAxisCellCount: number,
+    readonly mainAxisCellCount: number,
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.crossAxisCellCount, this.mainAxisCellCount];
+  }
+}
+
+export class DashboardItem extends ValueRecord {
+  constructor(
+    readonly pageRoute: string,
+    readonly cardKey: string,
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.pageRoute, this.cardKey];
+  }
+}
+
+export type BoxConstraints = {
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+};
+
+export class MapButton extends ValueRecord {
+  constructor(
+    readonly key: string | null,
+    readonly icon: IconGlyph,
+    readonly query: string,
+    readonly colour: Argb,
+    readonly iconSize: number,
+    readonly insets: EdgeInsets,
+    readonly constraints: BoxConstraints,
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [
+      this.key,
+      this.icon,
+      this.query,
+      this.colour,
+      this.iconSize,
+      this.insets,
+      this.constraints,
+    ];
+  }
+}
+
+export class DashboardToolbar extends ValueRecord {
+  constructor(
+    readonly key: string | null,
+    readonly buttons: readonly MapButton[],
+    readonly axis: 'horizontal' | 'vertical',
+    readonly alignment: 'start' | 'center' | 'end',
+  ) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.key, this.buttons, this.axis, this.alignment];
+  }
+}
+
+let lastViewKey = 0;
+
+/** A new unique view key, so a card keeps its identity from build to build. */
+export function newViewKey(prefix: string): string {
+  lastViewKey += 1;
+  return `${prefix}-${lastViewKey}`;
+}
+
+/** The members of a page card as data; the shell draws it and adds the tap action. */
+export type PageCardData = {
+  readonly key: string;
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly tile: CardTile;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly cardColour: Argb;
+  readonly backgroundImage: AssetImage | null;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle: TextStyle | null;
+  readonly subtitleStyle: TextStyle | null;
+  readonly panelColour: Argb;
+  readonly iconSettings: IconSettings;
+};
+
+export type PageCardFields = Omit<PageCardData, 'key' | 'tile'> & { readonly key?: string };
+
+/** The shared constructor body of page cards: the tile follows the cell counts. */
+export function initCardBase(fields: PageCardFields): PageCardData {
+  return {
+    ...fields,
+    key: fields.key ?? newViewKey('page-card'),
+    tile: new CardTile(fields.crossAxisCellCount, fields.mainAxisCellCount),
+  };
+}
+
+/** A page shown as a card inside a parent page; a tap opens `page`. */
+export class PageCardStyle implements PageCardData {
+  readonly kind = 'pageCard';
+  readonly key: string;
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly tile: CardTile;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleShape;
+  readonly cardColour: Argb;
+  readonly backgroundImage: AssetImage | null;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle: TextStyle | null;
+  readonly subtitleStyle: TextStyle | null;
+  readonly panelColour: Argb;
+  readonly iconSettings: IconSettings;
+  readonly page: PageConfig;
+
+  constructor(card: PageCardData, page: PageConfig) {
+    this.key = card.key;
+    this.crossAxisCellCount = card.crossAxisCellCount;
+    this.mainAxisCellCount = card.mainAxisCellCount;
+    this.tile = card.tile;
+    this.margin = card.margin;
+    this.shape = card.shape;
+    this.cardColour = card.cardColour;
+    this.backgroundImage = card.backgroundImage;
+    this.title = card.title;
+    this.subtitle = card.subtitle;
+    this.titleStyle = card.titleStyle;
+    this.subtitleStyle = card.subtitleStyle;
+    this.panelColour = card.panelColour;
+    this.iconSettings = card.iconSettings;
+    this.page = page;
+  }
+
+  get cardTile(): CardTile {
+    return this.tile;
+  }
+}
+
+export type NativeAdCardFields = {
+  readonly page: PageConfig;
+  readonly tile: CardTile;
+  readonly cardColour: Argb;
+  readonly cardSlot1?: unknown;
+  readonly backgroundImage: AssetImage | null;
+  readonly shape: RoundedRectangleShape;
+  readonly margin: EdgeInsets;
+};
+
+/** The card of a native ad that `page` holds. */
+export class NativeAdCardStyle {
+  readonly kind = 'nativeAdCard';
+  readonly key: string;
+  readonly page: PageConfig;
+  readonly tile: CardTile;
+  readonly cardColour: Argb;
+  readonly cardSlot1: unknown;
+  readonly backgroundImage: AssetImage | null;
+  readonly shape: RoundedRectangleShape;
+  readonly margin: EdgeInsets;
+
+  constructor(fields: NativeAdCardFields) {
+    this.key = newViewKey('native-ad-card');
+    this.page = fields.page;
+    this.tile = fields.tile;
+    this.cardColour = fields.cardColour;
+    this.cardSlot1 = fields.cardSlot1 ?? null;
+    this.backgroundImage = fields.backgroundImage;
+    this.shape = fields.shape;
+    this.margin = fields.margin;
+  }
+
+  get cardTile(): CardTile {
+    return this.tile;
+  }
+}
+
+export type CardStyle = PageCardStyle | NativeAdCardStyle;
+
+export type PageConfigFields = {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly description: string | null;
+  readonly pageSlot1?: unknown;
+  readonly keywords: readonly string[];
+  readonly navigationStyle: string;
+  readonly pageFlag1: boolean;
+  readonly pageSlot2?: unknown;
+  readonly decorationImage: DecorationImage | null;
+  readonly appBarEntries: readonly AppBarMenuEntry[];
+  readonly theme: AppTheme | null;
+  readonly pageSlot3?: unknown;
+  readonly backgroundImage: AssetImage | null;
+  readonly bottomBanner: boolean;
+  readonly interstitialOnOpen: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly pageList1: readonly unknown[];
+  readonly pageSlot4?: unknown;
+  readonly nativeAdSettings: NativeAdSettings | null;
+  readonly pageFlag2: boolean;
+  readonly pageText1: string;
+};
+
+/** A page of the app: where it lives, how it shows, and which ads go with it. */
+export abstract class PageConfig extends ValueRecord {
+  abstract readonly kind: PageKind;
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly description: string | null;
+  readonly pageSlot1: unknown;
+  readonly keywords: readonly string[];
+  /** "drawer": the frame offers the drawer; "none": no leading button; else the default. */
+  readonly navigationStyle: string;
+  readonly pageFlag1: boolean;
+  readonly pageSlot2: unknown;
+  readonly decorationImage: DecorationImage | null;
+  private readonly baseAppBarEntries: readonly AppBarMenuEntry[];
+  readonly theme: AppTheme | null;
+  readonly pageSlot3: unknown;
+  readonly backgroundImage: AssetImage | null;
+  readonly bottomBanner: boolean;
+  readonly interstitialOnOpen: boolean;
+  readonly bannerNetworks: readonly string[];
+  readonly interstitialNetworks: readonly string[];
+  readonly pageList1: readonly unknown[];
+  readonly pageSlot4: unknown;
+  readonly nativeAdSettings: NativeAdSettings | null;
+  readonly pageFlag2: boolean;
+  readonly pageText1: string;
+
+  constructor(fields: PageConfigFields) {
+    super();
+    this.route = fields.route;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.searchType = fields.searchType;
+    this.description = fields.description;
+    this.pageSlot1 = fields.pageSlot1 ?? null;
+    this.keywords = fields.keywords;
+    this.navigationStyle = fields.navigationStyle;
+    this.pageFlag1 = fields.pageFlag1;
+    this.pageSlot2 = fields.pageSlot2 ?? null;
+    this.decorationImage = fields.decorationImage;
+    this.baseAppBarEntries = fields.appBarEntries;
+    this.theme = fields.theme;
+    this.pageSlot3 = fields.pageSlot3 ?? null;
+    this.backgroundImage = fields.backgroundImage;
+    this.bottomBanner = fields.bottomBanner;
+    this.interstitialOnOpen = fields.interstitialOnOpen;
+    this.bannerNetworks = fields.bannerNetworks;
+    this.interstitialNetworks = fields.interstitialNetworks;
+    this.pageList1 = fields.pageList1;
+    this.pageSlot4 = fields.pageSlot4 ?? null;
+    this.nativeAdSettings = fields.nativeAdSettings;
+    this.pageFlag2 = fields.pageFlag2;
+    this.pageText1 = fields.pageText1;
+  }
+
+  /** Further app-bar actions, placed after the search action and before the about action. */
+  get appBarEntries(): readonly AppBarMenuEntry[] {
+    return this.baseAppBarEntries;
+  }
+}
+
+export type RadioPlayerPageFields = PageConfigFields & {
+  readonly playlistSource: RadioLinksSettings;
+  readonly playerFlag1: boolean;
+  readonly playerFlag2: boolean;
+  readonly playerFlag3: boolean;
+  readonly playerFlag4: boolean;
+};
+
+export class RadioPlayerPageConfig extends PageConfig {
+  readonly kind = 'radioPlayer';
+  readonly playlistSource: RadioLinksSettings;
+  readonly playerFlag1: boolean;
+  readonly playerFlag2: boolean;
+  readonly playerFlag3: boolean;
+  readonly playerFlag4: boolean;
+
+  constructor(fields: RadioPlayerPageFields) {
+    super(fields);
+    this.playlistSource = fields.playlistSource;
+    this.playerFlag1 = fields.playerFlag1;
+    this.playerFlag2 = fields.playerFlag2;
+    this.playerFlag3 = fields.playerFlag3;
+    this.playerFlag4 = fields.playerFlag4;
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [
+      this.pageSlot4,
+      this.pageFlag2,
+      this.pageText1,
+      this.route,
+      this.icon,
+      this.title,
+      this.searchType,
+      this.description,
+      this.pageSlot1,
+      this.keywords,
+      this.navigationStyle,
+      this.pageFlag1,
+      this.appBarEntries,
+      this.pageSlot2,
+      this.decorationImage,
+      this.theme,
+      this.pageSlot3,
+      this.backgroundImage,
+      this.bottomBanner,
+      this.bannerNetworks,
+      this.interstitialNetworks,
+      this.interstitialOnOpen,
+      this.pageList1,
+      this.nativeAdSettings,
+      this.playlistSource,
+      this.playerFlag1,
+      this.playerFlag2,
+      this.playerFlag3,
+      this.playerFlag4,
+    ];
+  }
+}
+
+export type DashboardPageFields = PageConfigFields & {
+  readonly dashboardFlag1: boolean;
+  readonly toolbar: DashboardToolbar;
+  readonly dashboardFlag2: boolean;
+  readonly sizeValue: number;
+  readonly dashboardFlag3: boolean;
+  readonly dashboardFlag4: boolean;
+  readonly dashboardFlag5: boolean;
+  readonly items: readonly DashboardItem[];
+  readonly columnCount: number;
+};
+
+export class DashboardPageConfig extends PageConfig {
+  readonly kind = 'dashboard';
+  readonly dashboardFlag1: boolean;
+  readonly toolbar: DashboardToolbar;
+  readonly dashboardFlag2: boolean;
+  readonly sizeValue: number;
+  readonly dashboardFlag3: boolean;
+  readonly dashboardFlag4: boolean;
+  readonly dashboardFlag5: boolean;
+  /** The dashboard's cards, worked out from `items` on first use and kept for the run. */
+  cardCache: readonly CardStyle[] | null = null;
+  readonly items: readonly DashboardItem[];
+  readonly columnCount: number;
+
+  constructor(fields: DashboardPageFields) {
+    super(fields);
+    this.dashboardFlag1 = fields.dashboardFlag1;
+    this.toolbar = fields.toolbar;
+    this.dashboardFlag2 = fields.dashboardFlag2;
+    this.sizeValue = fields.sizeValue;
+    this.dashboardFlag3 = fields.dashboardFlag3;
+    this.dashboardFlag4 = fields.dashboardFlag4;
+    this.dashboardFlag5 = fields.dashboardFlag5;
+    this.items = fields.items;
+    this.columnCount = fields.columnCount;
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [
+      this.pageFlag2,
+      this.pageText1,
+      this.dashboardFlag1,
+      this.dashboardFlag2,
+      this.toolbar,
+      this.sizeValue,
+      this.dashboardFlag3,
+      this.dashboardFlag4,
+      this.dashboardFlag5,
+      this.pageSlot4,
+      this.items,
+      this.columnCount,
+      this.route,
+      this.icon,
+      this.title,
+      this.searchType,
+      this.description,
+      this.pageSlot1,
+      this.keywords,
+      this.navigationStyle,
+      this.pageFlag1,
+      this.appBarEntries,
+      this.pageSlot2,
+      this.decorationImage,
+      this.theme,
+      this.pageSlot3,
+      this.backgroundImage,
+      this.bottomBanner,
+      this.bannerNetworks,
+      this.interstitialNetworks,
+      this.interstitialOnOpen,
+      this.pageList1,
+      this.nativeAdSettings,
+    ];
+  }
+}
+
+export type AboutPageFields = PageConfigFields & {
+  readonly developerName: string;
+  readonly moreAppsUrl: string;
+  readonly aboutSlot1?: unknown;
+  readonly aboutList1: readonly unknown[];
+  readonly aboutSlot2?: unknown;
+  readonly aboutSlot3?: unknown;
+  readonly aboutSlot4?: unknown;
+  readonly aboutSlot5?: unknown;
+  readonly ownAppBarEntries: readonly AppBarMenuEntry[];
+};
+
+export class AboutPageConfig extends PageConfig {
+  readonly kind = 'about';
+  readonly developerName: string;
+  readonly moreAppsUrl: string;
+  readonly aboutSlot1: unknown;
+  readonly aboutList1: readonly unknown[];
+  readonly aboutSlot2: unknown;
+  readonly aboutSlot3: unknown;
+  readonly aboutSlot4: unknown;
+  readonly aboutSlot5: unknown;
+  private readonly ownAppBarEntries: readonly AppBarMenuEntry[];
+
+  constructor(fields: AboutPageFields) {
+    super(fields);
+    this.developerName = fields.developerName;
+    this.moreAppsUrl = fields.moreAppsUrl;
+    this.aboutSlot1 = fields.aboutSlot1 ?? null;
+    this.aboutList1 = fields.aboutList1;
+    this.aboutSlot2 = fields.aboutSlot2 ?? null;
+    this.aboutSlot3 = fields.aboutSlot3 ?? null;
+    this.aboutSlot4 = fields.aboutSlot4 ?? null;
+    this.aboutSlot5 = fields.aboutSlot5 ?? null;
+    this.ownAppBarEntries = fields.ownAppBarEntries;
+  }
+
+  // The about page's own list replaces the base list for every reader.
+  override get appBarEntries(): readonly AppBarMenuEntry[] {
+    return this.ownAppBarEntries;
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [
+      this.pageSlot4,
+      this.pageFlag2,
+      this.pageText1,
+      this.developerName,
+      this.aboutSlot1,
+      this.aboutList1,
+      this.aboutSlot2,
+      this.aboutSlot3,
+      this.aboutSlot4,
+      this.aboutSlot5,
+      this.route,
+      this.icon,
+      this.title,
+      this.searchType,
+      this.description,
+      this.pageSlot1,
+      this.keywords,
+      this.navigationStyle,
+      this.pageFlag1,
+      this.appBarEntries,
+      this.pageSlot2,
+      this.decorationImage,
+      this.theme,
+      this.pageSlot3,
+      this.backgroundImage,
+      this.bottomBanner,
+      this.bannerNetworks,
+      this.interstitialNetworks,
+      this.interstitialOnOpen,
+      this.pageList1,
+      this.nativeAdSettings,
+    ];
+  }
+}
+
+export type AnyPageConfig = RadioPlayerPageConfig | DashboardPageConfig | AboutPageConfig;
+
+abstract class PageBindingBase<P extends PageConfig> {
+  constructor(
+    /** Styles that show this page, under the parent's route, or its ad cards, under the card id. */
+    readonly cardStyles: ReadonlyMap<string, CardStyle>,
+    readonly page: P,
+  ) {}
+
+  cardStyleFor(key: string): CardStyle | undefined {
+    return this.cardStyles.get(key);
+  }
+}
+
+// The shell maps `kind` to the page view that the binding's route builds.
+export class RadioPlayerBinding extends PageBindingBase<RadioPlayerPageConfig> {
+  readonly kind = 'radioPlayer';
+}
+
+export class DashboardBinding extends PageBindingBase<DashboardPageConfig> {
+  readonly kind = 'dashboard';
+}
+
+export class AboutBinding extends PageBindingBase<AboutPageConfig> {
+  readonly kind = 'about';
+}
+
+export type PageBinding = RadioPlayerBinding | DashboardBinding | AboutBinding;
+
+export type DrawerPageEntry = {
+  readonly kind: 'pageEntry';
+  readonly key: string | null;
+  readonly page: PageConfig;
+  readonly entryFlag: boolean;
+  /** The row shows the page's description under its title. */
+  readonly showDescription: boolean;
+};
+
+export type DrawerDivider = {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+  readonly endIndent: number | null;
+  readonly colour: Argb | null;
+};
+
+export type DrawerEntry = DrawerPageEntry | DrawerDivider;
+
+/** The position of a scrolling list, kept with the record that owns the list. */
+export class ScrollController {
+  offset: number;
+
+  constructor(readonly initialScrollOffset = 0) {
+    this.offset = initialScrollOffset;
+  }
+}
+
+export type DrawerFields = {
+  readonly entries: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colourScheme: ColourScheme;
+  readonly drawerSlot1?: unknown;
+  readonly headerImage: AssetImage;
+  readonly textTheme: TextStyleSet;
+  readonly iconTheme: IconSettings;
+};
+
+export class DrawerConfig {
+  readonly key: string | null = null;
+  readonly entries: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colourScheme: ColourScheme;
+  readonly drawerSlot1: unknown;
+  readonly headerImage: AssetImage;
+  readonly textTheme: TextStyleSet;
+  readonly iconTheme: IconSettings;
+  readonly scrollController: ScrollController;
+
+  constructor(fields: DrawerFields) {
+    this.entries = fields.entries;
+    this.headerTitle = fields.headerTitle;
+    this.headerSubtitle = fields.headerSubtitle;
+    this.colourScheme = fields.colourScheme;
+    this.drawerSlot1 = fields.drawerSlot1 ?? null;
+    this.headerImage = fields.headerImage;
+    this.textTheme = fields.textTheme;
+    this.iconTheme = fields.iconTheme;
+    this.scrollController = new ScrollController();
+  }
+}
