@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { e2eSuite, waitFor } from './harness';
+
+const e2e = e2eSuite();
+
+const release = 'com.velquin.dev401733.app590164+3.0.0+2021@2.44.9';
+
+/** Waits until no new event has arrived for `quietMs`, then answers the events. */
+async function settledEvents(quietMs = 3_000) {
+  let count = -1;
+  let since = Date.now();
+  return waitFor(
+    () => {
+      const events = e2e.sentryEvents();
+      if (events.length !== count) {
+        count = events.length;
+        since = Date.now();
+        return null;
+      }
+      return Date.now() - since >= quietMs ? events : null;
+    },
+    { timeoutMs: 60_000, intervalMs: 200, message: 'the error reports to settle' },
+  );
+}
+
+test(
+  'uncaught errors after launch reach the ingest, sampled, with release, user and extras',
+  { timeout: 120_000 },
+  async () => {
+    const app = await e2e.openApp('/');
+    await app.waitForFirstScreen();
+    e2e.clearSentry();
+
+    await app.page.evaluate(() => {
+      for (let i = 0; i < 200; i++) {
+        setTimeout(() => {
+          // Distinct messages: identical consecutive errors would be folded into one report.
+          throw new Error(`e2e uncaught error ${i}`);
+        }, i * 5);
+      }
+    });
+
+    const events = await settledEvents();
+    assert.ok(
+      events.length >= 1 && events.length <= 60,
+      `about one in ten of 200 errors is sent, got ${events.length}`,
+    );
+    for (const event of events) {
+      assert.equal(event.release, release);
+      assert.deepEqual(event.user, { id: '12794' });
+      assert.deepEqual(event.extra, {
+        builderVersion: '2.44.9',
+        appId: 'com.velquin.dev401733.app590164',
+        appVersion: '3.0.0',
+        versionCode: '2021',
+      });
+      const exception = event.exception as { values?: { value?: string }[] } | undefined;
+      assert.match(String(exception?.values?.[0]?.value), /^e2e uncaught error \d+$/);
+    }
+    const messages = new Set(
+      events.map((event) => (event.exception as { values: { value: string }[] }).values[0].value),
+    );
+    assert.equal(messages.size, events.length, 'each error is reported once');
+
+    // The app keeps running.
+    await app.page.getByText('Lumora Radio Stations').first().waitFor({ state: 'visible' });
+  },
+);
