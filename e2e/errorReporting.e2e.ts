@@ -65,6 +65,10 @@ test(
     assert.equal(messages.size, events.length, 'each error is reported once');
 
     // The app keeps running.
-    await app.page.getByText('Lumora Radio Stations').first().waitFor({ state: 'visible' });
+    await app.waitForFirstScreen();
+    assert.deepEqual(
+      app.pageErrors.filter((error) => !/^e2e uncaught error/.test(error.message)),
+      [],
+    );
   },
 );

@@ -1,18 +1,30 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports let the production bundle drop the SDK parts the app never uses.
+import {
+  addBreadcrumb,
+  captureException,
+  init,
+  reactNavigationIntegration,
+  setExtra,
+  setUser,
+} from '@sentry/react-native';
 
 import type { ErrorReportingClient, ErrorReportOptions, ErrorReportScope } from './types';
 import { withStack } from './withStack';
 
 // The app routes uncaught errors through its own guarded context; the SDK's handlers
-// would report each of them a second time.
-const ownErrorHandlers = new Set(['ReactNativeErrorHandlers']);
+// (and the wrapped timers and listeners) would report each of them a second time.
+const ownErrorHandlers = new Set([
+  'ReactNativeErrorHandlers',
+  'GlobalHandlers',
+  'BrowserApiErrors',
+]);
 
-export const navigationIntegration = Sentry.reactNavigationIntegration();
+export const navigationIntegration = reactNavigationIntegration();
 
 export const errorReportingClient = {
   async start(options: ErrorReportOptions) {
     const beforeSend = options.beforeSend;
-    Sentry.init({
+    init({
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
@@ -26,14 +38,14 @@ export const errorReportingClient = {
   },
   scope(): ErrorReportScope {
     return {
-      setUser: (user) => Sentry.setUser(user),
-      setExtra: (key, value) => Sentry.setExtra(key, value),
+      setUser: (user) => setUser(user),
+      setExtra: (key, value) => setExtra(key, value),
     };
   },
   addBreadcrumb(breadcrumb) {
-    Sentry.addBreadcrumb({ ...breadcrumb, level: 'debug' });
+    addBreadcrumb({ ...breadcrumb, level: 'debug' });
   },
   async captureException(error, stackTrace) {
-    return Sentry.captureException(withStack(error, stackTrace));
+    return captureException(withStack(error, stackTrace));
   },
 } satisfies ErrorReportingClient;
