@@ -3,7 +3,6 @@ module.exports = {
   setupFiles: [
     '<rootDir>/jest/setup.ts',
     '<rootDir>/jest/setup-audio.ts',
-    '<rootDir>/jest/setup-shell.ts',
   ],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes|react-native-paper|react-native-track-player|react-native-drawer-layout|react-native-render-html|@quidone|react-native-google-mobile-ads|react-native-flurry-sdk|@react-native-firebase))',

@@ -1,19 +1,59 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The root view: provides the configuration, the active-player tracker and the themes to
+// the whole tree, loads the bundled fonts and then shows the app's navigator.
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/AppConfig';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { createActivePlayerTracker } from '../player/ActivePlayerTracker';
 import type { AppServices } from '../startup/AppServices';
+import { ActivePlayerTrackerContext } from './ActivePlayerTrackerContext';
+import { AppConfigContext } from './AppConfigContext';
+import { AppNavigator } from './AppNavigator';
+import { AppThemeContext } from './AppThemeContext';
+import { bundledFonts } from './fonts';
+import { paperThemeFor } from './paperTheme';
 
-type Props = { config: AppConfig; services: AppServices };
+type Props = {
+  readonly config: AppConfig;
+  /** Kept for the whole run; the root reads nothing from it. */
+  readonly services: AppServices;
+};
 
 export function AppRoot({ config }: Props) {
+  const [tracker] = useState(createActivePlayerTracker);
+  const [fontsLoaded, fontError] = useFonts(bundledFonts);
+  const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
+
+  useEffect(() => {
+    if (fontError !== null) reportUncaughtError(fontError);
+  }, [fontError]);
+
+  // Until the fonts have loaded (or failed, then the system fonts serve) nothing is drawn.
+  const ready = fontsLoaded || fontError !== null;
   return (
-    <View testID="app-root" style={styles.root}>
-      <Text style={styles.title}>{config.title}</Text>
-    </View>
+    <GestureHandlerRootView testID="app-root" style={styles.root}>
+      <SafeAreaProvider>
+        <AppConfigContext.Provider value={config}>
+          <ActivePlayerTrackerContext.Provider value={tracker}>
+            <AppThemeContext.Provider value={config.theme}>
+              <PaperProvider theme={paperTheme}>
+                <StatusBar style="light" />
+                {ready ? <AppNavigator config={config} tracker={tracker} /> : null}
+              </PaperProvider>
+            </AppThemeContext.Provider>
+          </ActivePlayerTrackerContext.Provider>
+        </AppConfigContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20 },
+  root: { flex: 1 },
 });

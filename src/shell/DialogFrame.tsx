@@ -1,0 +1,70 @@
+// One dialog look for the whole app: Paper's dialog parts, on a surface in the dialog colour.
+// Dialogs shown over a page go through `ModalDialog`; a page may also place the same dialog
+// inline with `InlineDialog`.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, Portal, Surface, Text, useTheme } from 'react-native-paper';
+
+type DialogParts = {
+  readonly title: string;
+  /** The body; a text gets the dialog's paragraph style. */
+  readonly content?: ReactNode;
+  readonly actions: ReactNode;
+  readonly testID?: string;
+};
+
+function DialogBody({ title, content, actions }: DialogParts) {
+  return (
+    <>
+      <Dialog.Title>{title}</Dialog.Title>
+      {content === undefined || content === null ? null : (
+        <Dialog.Content>
+          {typeof content === 'string' ? <Text style={styles.paragraph}>{content}</Text> : content}
+        </Dialog.Content>
+      )}
+      <Dialog.Actions>{actions}</Dialog.Actions>
+    </>
+  );
+}
+
+/** The dialog drawn in place, in the layout of its parent. */
+export function InlineDialog(parts: DialogParts) {
+  const theme = useTheme();
+  return (
+    <View style={styles.inset} testID={parts.testID}>
+      <Surface style={[styles.surface, { backgroundColor: theme.colors.surface }]}>
+        <DialogBody {...parts} />
+      </Surface>
+    </View>
+  );
+}
+
+type ModalDialogProps = DialogParts & {
+  readonly visible: boolean;
+  /** Whether a tap outside the dialog closes it. */
+  readonly dismissable: boolean;
+  readonly onDismiss: () => void;
+};
+
+/** The dialog over the app, behind a barrier. */
+export function ModalDialog({ visible, dismissable, onDismiss, ...parts }: ModalDialogProps) {
+  return (
+    <Portal>
+      <Dialog
+        visible={visible}
+        dismissable={dismissable}
+        onDismiss={onDismiss}
+        style={styles.surface}
+        testID={parts.testID}
+      >
+        <DialogBody {...parts} />
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  inset: { marginHorizontal: 26, alignSelf: 'stretch' },
+  surface: { borderRadius: 4, elevation: 24 },
+  paragraph: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
+});

@@ -1,0 +1,97 @@
+// A page shown as a card in a parent page's grid: a rounded card covered by a picture, with
+// a light panel along its bottom edge holding the title and subtitle. A tap opens the page
+// through the navigation hub.
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import type { PageCardData, PageCardStyle } from '../config/pages';
+import { type RoundedRectangleShape, cssColour } from '../config/theme';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { useAppTheme } from './AppThemeContext';
+import { BackgroundDecoration } from './BackgroundDecoration';
+import { navigateToPage } from './pageNavigation';
+import { nativeTextStyle } from './textStyles';
+import { usePageNavigator } from './usePageNavigator';
+
+/** The card style as the grid places it: the card with a tap that opens its page. */
+export function PageCardStyleView({ cardStyle }: { cardStyle: PageCardStyle }) {
+  const navigator = usePageNavigator();
+  return (
+    <PageCard
+      card={cardStyle}
+      onTap={() => {
+        navigateToPage(cardStyle.page, navigator).catch(reportUncaughtError);
+      }}
+      testID={`page-card-${cardStyle.page.route}`}
+    />
+  );
+}
+
+type Props = {
+  readonly card: PageCardData;
+  readonly onTap?: (() => void) | null;
+  readonly testID?: string;
+};
+
+export function PageCard({ card, onTap, testID }: Props) {
+  const theme = useAppTheme();
+  const onSurface = theme.colourScheme.onSurface;
+  const titleStyle = card.titleStyle ?? { ...theme.textTheme?.titleLarge, colour: onSurface };
+  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme?.titleSmall, colour: onSurface };
+  return (
+    <View
+      style={[
+        styles.card,
+        cardShapeStyle(card.shape),
+        {
+          marginLeft: card.margin.left,
+          marginTop: card.margin.top,
+          marginRight: card.margin.right,
+          marginBottom: card.margin.bottom,
+          backgroundColor: cssColour(card.cardColour),
+        },
+      ]}
+      testID={testID}
+    >
+      <TouchableRipple
+        onPress={onTap ?? undefined}
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+      >
+        <BackgroundDecoration image={card.backgroundImage} style={styles.picture}>
+          <View style={[styles.panel, { backgroundColor: cssColour(card.panelColour) }]}>
+            <Text style={nativeTextStyle(titleStyle)}>{card.title}</Text>
+            <View style={styles.gap} />
+            <Text style={nativeTextStyle(subtitleStyle)}>{card.subtitle}</Text>
+          </View>
+        </BackgroundDecoration>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** The outline of a rounded card; React Native draws borders inside the edge. */
+export function cardShapeStyle(shape: RoundedRectangleShape) {
+  return {
+    borderRadius: shape.borderRadius,
+    borderWidth: shape.side.style === 'none' ? 0 : shape.side.width,
+    borderColor: cssColour(shape.side.colour),
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
+  picture: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  panel: {
+    alignSelf: 'stretch',
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+    alignItems: 'flex-start',
+  },
+  gap: { height: 2.5 },
+});

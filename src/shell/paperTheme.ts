@@ -1,0 +1,37 @@
+// One Material 2 Paper theme for the Paper components (dialogs, menus, buttons, list rows),
+// derived from our own theme so both agree on colours and fonts.
+import { MD2LightTheme, type MD2Theme, configureFonts } from 'react-native-paper';
+
+import { type AppTheme, cssColour, withOpacity } from '../config/theme';
+
+const robotoFonts = {
+  regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
+  medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
+  light: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
+  thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
+} as const;
+
+export function paperThemeFor(theme: AppTheme): MD2Theme {
+  const scheme = theme.colourScheme;
+  return {
+    ...MD2LightTheme,
+    dark: theme.brightness === 'dark',
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: cssColour(theme.primaryColour),
+      accent: cssColour(theme.secondaryColour),
+      background: cssColour(theme.backgroundColour),
+      // Paper paints dialogs and menus with the surface colour; ours are the dialog colour.
+      surface: cssColour(theme.dialogBackgroundColour),
+      error: cssColour(theme.errorColour),
+      text: cssColour(scheme.onBackground),
+      onSurface: cssColour(scheme.onSurface),
+      disabled: cssColour(withOpacity(scheme.onSurface, 0.38)),
+      placeholder: cssColour(withOpacity(scheme.onSurface, 0.54)),
+    },
+    fonts: configureFonts({
+      config: { ios: robotoFonts, android: robotoFonts, web: robotoFonts, default: robotoFonts },
+      isV3: false,
+    }),
+  };
+}
