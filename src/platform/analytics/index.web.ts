@@ -1,7 +1,7 @@
 import type { AnalyticsSdk } from './types';
 
 // The Flurry SDK has no web build; on web no analytics call is sent anywhere.
-export const analyticsSdk = {
+export const analyticsSdk: AnalyticsSdk = {
   start() {},
   disableLocation() {},
   setBackgroundCounting() {},
@@ -11,4 +11,4 @@ export const analyticsSdk = {
   async logEvent() {
     return 'recorded';
   },
-} satisfies AnalyticsSdk;
+};
