@@ -76,6 +76,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     '@react-native-firebase/app',
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
+    ['./plugins/withRadioPlayback', { notificationChannelName: 'Audio Service Demo' }],
   ],
   extra: {
     settings: runtimeSettings,

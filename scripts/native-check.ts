@@ -18,6 +18,10 @@ type Check = { what: string; file: string; pattern: RegExp | string };
 
 const root = resolve(__dirname, '..');
 const iosApp = 'LumoraRadioStations';
+// Merged into the app's manifest at build time; prebuild leaves them where they are.
+const rntpManifest = 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml';
+const rntpModule =
+  'node_modules/react-native-track-player/android/src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt';
 
 export const checks: Check[] = [
   // Error reporting: the Sentry Gradle step and the iOS build phase.
@@ -59,6 +63,62 @@ export const checks: Check[] = [
     what: 'iOS background audio',
     file: `ios/${iosApp}/Info.plist`,
     pattern: /<key>UIBackgroundModes<\/key>\s*<array>\s*<string>audio<\/string>/,
+  },
+  // Background audio on Android: the track player's Kotlin dependency, its service and rights.
+  {
+    what: 'jitpack repository for kotlinaudio',
+    file: 'android/build.gradle',
+    pattern: "maven { url 'https://www.jitpack.io' }",
+  },
+  {
+    what: 'notification channel name',
+    file: 'android/app/src/main/res/values/strings.xml',
+    pattern: /<string name="playback_channel_name"[^>]*>Audio Service Demo<\/string>/,
+  },
+  {
+    what: 'media playback foreground service',
+    file: rntpManifest,
+    pattern:
+      /com\.doublesymmetry\.trackplayer\.service\.MusicService[\s\S]*foregroundServiceType="mediaPlayback"/,
+  },
+  {
+    what: 'foreground service permission',
+    file: rntpManifest,
+    pattern: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+  },
+  { what: 'wake lock permission', file: rntpManifest, pattern: 'android.permission.WAKE_LOCK' },
+  {
+    what: 'track player patched for React Native 0.85',
+    file: rntpModule,
+    pattern: 'originalItem ?: Bundle()',
+  },
+  // Plain HTTP only for the playlist host.
+  {
+    what: 'network security config referenced',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    pattern: 'android:networkSecurityConfig="@xml/network_security_config"',
+  },
+  {
+    what: 'cleartext off by default',
+    file: 'android/app/src/main/res/xml/network_security_config.xml',
+    pattern: 'base-config cleartextTrafficPermitted="false"',
+  },
+  {
+    what: 'cleartext for the playlist host',
+    file: 'android/app/src/main/res/xml/network_security_config.xml',
+    pattern:
+      /<domain-config cleartextTrafficPermitted="true">\s*<domain includeSubdomains="false">127\.0\.0\.1<\/domain>/,
+  },
+  {
+    what: 'iOS arbitrary loads off',
+    file: `ios/${iosApp}/Info.plist`,
+    pattern: /<key>NSAllowsArbitraryLoads<\/key>\s*<false\/>/,
+  },
+  {
+    what: 'iOS ATS exception for the playlist host',
+    file: `ios/${iosApp}/Info.plist`,
+    pattern:
+      /<key>127\.0\.0\.1<\/key>\s*<dict>[\s\S]*?<key>NSExceptionAllowsInsecureHTTPLoads<\/key>\s*<true\/>/,
   },
 ];
 

@@ -1,0 +1,137 @@
+// Parse-and-group time of generated playlists beside a bare line split of the same text, the
+// growth from 10 000 to 100 000 stations, and the heap the 100 000-station list takes.
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { stationItemsFromPlaylist } from '../src/player/playlistLoading';
+
+const measureFlag = '--measure';
+const sizes = [1_000, 10_000, 100_000] as const;
+const ratioTarget = 3;
+const growthTarget = 12;
+
+/** A playlist like the publisher's: logo and group attributes, 40 groups, CRLF line ends. */
+export function generatePlaylist(stations: number): string {
+  const lines = ['#EXTM3U'];
+  for (let i = 0; i < stations; i++) {
+    lines.push(
+      `#EXTINF:-1 tvg-id="station-${i}" tvg-logo="http://logos.example.com/${i}.png" group-title="Group ${i % 40}",Station ${i} FM`,
+      `http://streams.example.com/radio/${i}/live.mp3`,
+    );
+  }
+  return `${lines.join('\r\n')}\r\n`;
+}
+
+function bareLineSplit(text: string): number {
+  return text.split(/\r\n|\r|\n/).length;
+}
+
+function parseAndGroup(text: string): number {
+  return stationItemsFromPlaylist(text).length;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/**
+ * Median times in milliseconds of the split and of parse-and-group. Each sample times a batch
+ * of calls that together cover 100 000 stations (100 calls at 1 000, 10 at 10 000, one at
+ * 100 000), so every size is timed over the same volume of work and of collector activity;
+ * split and parse alternate so that both meet the same machine load.
+ */
+function timeBoth(
+  text: string,
+  stations: number,
+  rounds: number,
+): { split: number; parse: number } {
+  const batch = Math.max(1, Math.round(100_000 / stations));
+  let sink = 0;
+  const split: number[] = [];
+  const parse: number[] = [];
+  for (let round = -3; round < rounds; round++) {
+    let start = process.hrtime.bigint();
+    for (let i = 0; i < batch; i++) sink += bareLineSplit(text);
+    const splitMs = Number(process.hrtime.bigint() - start) / 1e6 / batch;
+    start = process.hrtime.bigint();
+    for (let i = 0; i < batch; i++) sink += parseAndGroup(text);
+    const parseMs = Number(process.hrtime.bigint() - start) / 1e6 / batch;
+    if (round >= 0) {
+      split.push(splitMs);
+      parse.push(parseMs);
+    }
+  }
+  if (sink < 0) console.log(sink);
+  return { split: median(split), parse: median(parse) };
+}
+
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+}
+
+/**
+ * Heap taken by loading 100 000 stations: in use at the end of the call, its garbage still
+ * there (the peak, unless a collection ran during the call), and kept after a collection.
+ */
+function heapOf100k(text: string): { peak: number; retained: number } {
+  const gc = collector();
+  gc();
+  const base = process.memoryUsage().heapUsed;
+  const items = stationItemsFromPlaylist(text);
+  const peak = process.memoryUsage().heapUsed - base;
+  gc();
+  const retained = process.memoryUsage().heapUsed - base;
+  if (items.length !== 100_000) throw new Error(`${items.length} stations, not 100 000`);
+  return { peak: Math.max(peak, retained), retained };
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+function measure(): void {
+  const results = sizes.map((stations) => {
+    const text = generatePlaylist(stations);
+    const { split, parse } = timeBoth(text, stations, 15);
+    return { stations, bytes: text.length, split, parse, ratio: parse / split };
+  });
+  console.log('stations   text       line split   parse+group   ratio');
+  for (const r of results) {
+    console.log(
+      `${String(r.stations).padStart(8)}   ${mb(r.bytes).padStart(8)}   ${r.split.toFixed(2).padStart(8)} ms   ${r.parse.toFixed(2).padStart(8)} ms   ${r.ratio.toFixed(2)}×`,
+    );
+  }
+  const at10k = results[1];
+  const at100k = results[2];
+  const growth = at100k.parse / at10k.parse;
+  const splitGrowth = at100k.split / at10k.split;
+  const ratioOk = at100k.ratio <= ratioTarget;
+  const growthOk = growth <= growthTarget;
+  console.log(
+    `ratio at 100 000: ${at100k.ratio.toFixed(2)}× the split (target ≤ ${ratioTarget}×) ${ratioOk ? 'ok' : 'MISSED'}`,
+  );
+  console.log(
+    `growth 10 000 → 100 000: ${growth.toFixed(2)}× (target ≤ ${growthTarget}×) ${growthOk ? 'ok' : 'MISSED'}; the split itself grew ${splitGrowth.toFixed(2)}×`,
+  );
+  const heap = heapOf100k(generatePlaylist(100_000));
+  console.log(
+    `heap for 100 000 stations: peak ${mb(heap.peak)} (at the end of the load), station list kept ${mb(heap.retained)}`,
+  );
+}
+
+/**
+ * Measures in a process of its own: the benches before this one leave their heap behind, and
+ * at 100 000 stations the collector's work depends on what else the heap holds.
+ */
+export async function run(): Promise<void> {
+  const child = spawn(process.execPath, ['--import', 'tsx', __filename, measureFlag], {
+    cwd: resolve(__dirname, '..'),
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  const code = await new Promise<number | null>((done) => child.on('close', done));
+  if (code !== 0) throw new Error(`the measuring process ended with ${code}`);
+}
+
+if (require.main === module) {
+  if (process.argv.includes(measureFlag)) measure();
+  else void run();
+}

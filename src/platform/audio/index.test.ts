@@ -1,0 +1,226 @@
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import {
+  audioService,
+  createAudioEngine,
+  isOpenableStreamUri,
+  notificationOptions,
+  toTrack,
+  trackTypeOf,
+} from './index';
+import { PlatformChannelError, type EngineSource, type ServiceSettings } from './types';
+import { BaseAudioHandler } from './BaseAudioHandler';
+
+type NativeFake = Record<string, jest.Mock>;
+const native = (): NativeFake => NativeModules.TrackPlayerModule as NativeFake;
+
+const sources = (count: number, link = (i: number) => `http://radio.test/${i}.mp3`) =>
+  Array.from({ length: count }, (_, i): EngineSource<{ title: string }> => ({
+    uri: link(i),
+    tag: { title: `S${i}` },
+  }));
+
+/** The value a latest-value stream holds now. */
+function latest<T>(stream: Observable<T>): T | undefined {
+  let value: T | undefined;
+  stream.subscribe((next) => (value = next)).unsubscribe();
+  return value;
+}
+
+const nativeEvent = (name: string, payload: unknown) => DeviceEventEmitter.emit(name, payload);
+const flush = async () => {
+  for (let i = 0; i < 4; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+beforeEach(() => {
+  for (const fn of Object.values(native())) {
+    if (jest.isMockFunction(fn)) fn.mockClear();
+  }
+});
+
+describe('links the engine opens', () => {
+  it.each([
+    ['http://radio.test/a.mp3', true],
+    ['https://radio.test/a.m3u8', true],
+    ['file:///etc/passwd', false],
+    ['content://media/1', false],
+    ['javascript:alert(1)', false],
+    ['radio.test/a.mp3', false],
+    ['', false],
+  ])('opens %j: %s', (uri, openable) => {
+    expect(isOpenableStreamUri(uri)).toBe(openable);
+  });
+
+  it('hands the native player an address that cannot resolve in place of another scheme', () => {
+    expect(toTrack({ uri: 'file:///etc/passwd', tag: {} }).url).toBe(
+      'http://refused-link.invalid/',
+    );
+    expect(toTrack({ uri: 'http://radio.test/a', tag: { title: 'A' } })).toMatchObject({
+      url: 'http://radio.test/a',
+      title: 'A',
+    });
+  });
+
+  it.each([
+    ['http://x/live.MPD', 'dash'],
+    ['http://x/list.m3u8?token=1', 'hls'],
+    ['http://x/stream.mp3', 'default'],
+  ])('picks the source kind of %s', (uri, type) => {
+    expect(trackTypeOf(uri)).toBe(type);
+  });
+});
+
+describe('the engine over the native player', () => {
+  it('sends ten thousand stations in one call and loads the chosen one', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const queue = sources(10_000);
+    const loading = engine.setQueue(queue, 4_321);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 4_321, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'ready' });
+    await loading;
+    expect(native().setQueue).toHaveBeenCalledTimes(1);
+    expect(native().setQueue.mock.calls[0][0]).toHaveLength(10_000);
+    expect(native().add).not.toHaveBeenCalled();
+    expect(native().skip).toHaveBeenCalledWith(4_321, -1);
+    expect(engine.currentIndex).toBe(4_321);
+  });
+
+  it('fails to load a link of another scheme without asking the native player', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const queue = sources(3, (i) => (i === 1 ? 'file:///data/secret' : `http://radio.test/${i}`));
+    await expect(engine.setQueue(queue, 1)).rejects.toBeInstanceOf(PlatformChannelError);
+    expect(native().setQueue).not.toHaveBeenCalled();
+    expect(native().skip).not.toHaveBeenCalled();
+  });
+
+  it('fails the load when the native player reports an error for the item', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const loading = engine.setQueue(sources(2), 1);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
+    nativeEvent('playback-state', {
+      state: 'error',
+      error: { code: 'android-2004', message: 'Source error' },
+    });
+    await expect(loading).rejects.toMatchObject({ code: 'android-2004', message: 'Source error' });
+  });
+
+  it('reports a stream that dies later as a platform-channel error', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const errors: unknown[] = [];
+    engine.errors.subscribe((error) => errors.push(error));
+    const loading = engine.setQueue(sources(2), 0);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 0, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'playing' });
+    await loading;
+    nativeEvent('playback-state', {
+      state: 'error',
+      error: { code: 'android-2001', message: 'gone' },
+    });
+    expect(errors).toEqual([new PlatformChannelError('android-2001', 'gone')]);
+  });
+
+  it('leaves the native player alone once a newer engine took it over', async () => {
+    const first = createAudioEngine<{ title: string }>();
+    createAudioEngine<{ title: string }>();
+    await first.stop();
+    await first.pause();
+    expect(native().stop).not.toHaveBeenCalled();
+    expect(native().pause).not.toHaveBeenCalled();
+    await expect(first.setQueue(sources(1), 0)).rejects.toBeInstanceOf(PlatformChannelError);
+  });
+
+  it('keeps a shuffle order of its own and steps through it', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const loading = engine.setQueue(sources(4), 1);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'ready' });
+    await loading;
+    const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+    await engine.shuffle();
+    random.mockRestore();
+    await engine.setShuffleModeEnabled(true);
+    expect(engine.shuffleIndices).toEqual([1, 2, 3, 0]);
+    expect(latest(engine.sequenceStateStream)?.shuffleIndices).toEqual([1, 2, 3, 0]);
+    await engine.seekToNext();
+    expect(native().skip).toHaveBeenLastCalledWith(2, 0);
+    expect(engine.currentIndex).toBe(2);
+    await engine.seekToNext();
+    await engine.seekToNext();
+    const skips = native().skip.mock.calls.length;
+    // The last item in play order has no next one while the queue does not loop.
+    await engine.seekToNext();
+    expect(native().skip.mock.calls).toHaveLength(skips);
+  });
+
+  it('removes an item before the current one and keeps the current item', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const loading = engine.setQueue(sources(5), 3);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 3, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'ready' });
+    await loading;
+    await engine.removeAt(1);
+    expect(native().remove).toHaveBeenCalledWith([1]);
+    expect(engine.currentIndex).toBe(2);
+    expect(latest(engine.sequenceStateStream)?.sequence).toHaveLength(4);
+  });
+});
+
+describe('the background service', () => {
+  const settings: ServiceSettings = {
+    androidResumeOnClick: true,
+    androidNotificationChannelId: 'com.example.app',
+    androidNotificationChannelName: 'Audio Service Demo',
+    androidNotificationIcon: 'mipmap/ic_launcher',
+    androidShowNotificationBadge: false,
+    androidNotificationClickStartsActivity: true,
+    androidNotificationOngoing: true,
+    androidStopForegroundOnPause: true,
+    fastForwardInterval: 10_000,
+    rewindInterval: 10_000,
+    preloadArtwork: false,
+  };
+
+  class Handler extends BaseAudioHandler<{ id: string; title: string; album: string }> {}
+
+  it('builds the notification from the handler’s controls and compact view', async () => {
+    const handler = await audioService.start(settings, () => new Handler());
+    handler.playbackState.next({
+      ...handler.playbackState.value,
+      controls: [
+        { androidIcon: 'a', label: 'Previous', action: 'skipToPrevious' },
+        { androidIcon: 'b', label: 'Pause', action: 'pause' },
+        { androidIcon: 'c', label: 'Stop', action: 'stop' },
+        { androidIcon: 'd', label: 'Next', action: 'skipToNext' },
+      ],
+      systemActions: new Set(['seek']),
+      androidCompactActionIndices: [0, 1, 3],
+    });
+    await flush();
+    const options = native().updateOptions.mock.calls.at(-1)?.[0];
+    // Capability values of the fake module: previous 8, play 0, pause 3, stop 4, next 7, seek 5.
+    expect(options).toMatchObject({
+      notificationCapabilities: [8, 0, 3, 4, 7],
+      compactCapabilities: [8, 0, 3, 7],
+      capabilities: [8, 0, 3, 4, 7, 5],
+      forwardJumpInterval: 10,
+      backwardJumpInterval: 10,
+      icon: { uri: 'mipmap/ic_launcher' },
+    });
+  });
+
+  it('shows play and pause in the compact view for the play control', () => {
+    expect(
+      notificationOptions(settings, {
+        ...new Handler().playbackState.value,
+        controls: [{ androidIcon: 'x', label: 'Play', action: 'play' }],
+        androidCompactActionIndices: [0],
+      }).compactCapabilities,
+    ).toEqual([0, 3]);
+  });
+});

@@ -1,0 +1,57 @@
+// App-wide record of which player page owns the background audio: that page's route name,
+// "stopped" after the running handler stopped, or "" once a navigation cleared "stopped".
+import { StateContainer, type StateListener } from '../lib/StateContainer';
+import { ValueRecord, valueEquals } from '../lib/valueEquality';
+
+export const stoppedPlayerId = 'stopped';
+
+export class ActivePlayerTrackerState extends ValueRecord {
+  constructor(readonly activePlayerId: string | null) {
+    super();
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.activePlayerId];
+  }
+}
+
+export function copyActivePlayerState(
+  state: ActivePlayerTrackerState,
+  activePlayerId?: string | null,
+): ActivePlayerTrackerState {
+  return new ActivePlayerTrackerState(activePlayerId ?? state.activePlayerId);
+}
+
+export class ActivePlayerTracker {
+  private publishedOnce = false;
+  // The first publication goes out even when it equals the initial state.
+  private readonly container = new StateContainer<ActivePlayerTrackerState>(
+    new ActivePlayerTrackerState(null),
+    (a, b) => this.publishedOnce && valueEquals(a, b),
+  );
+
+  get state(): ActivePlayerTrackerState {
+    return this.container.state;
+  }
+
+  subscribe(listener: StateListener<ActivePlayerTrackerState>): () => void {
+    return this.container.subscribe(listener);
+  }
+
+  /** Publishes `activePlayerId`; with none, the current id again. */
+  setActivePlayer(activePlayerId?: string | null): void {
+    const next = copyActivePlayerState(this.container.state, activePlayerId);
+    const first = !this.publishedOnce;
+    this.container.publish(next);
+    if (first) this.publishedOnce = true;
+  }
+
+  /** The route observer's refresh on every push and pop: clears "stopped". */
+  onVisibleRouteChanged(): void {
+    this.setActivePlayer(this.state.activePlayerId === stoppedPlayerId ? '' : null);
+  }
+}
+
+export function createActivePlayerTracker(): ActivePlayerTracker {
+  return new ActivePlayerTracker();
+}

@@ -1,0 +1,61 @@
+// The background service's media-item record as the app fills it for a station, a queue
+// entry and the item playing. Items are equal when their ids are.
+import { ValueRecord } from '../lib/valueEquality';
+import type { MediaItemFields } from '../platform/audio/types';
+
+export type StationItemFields = {
+  readonly id: string;
+  readonly title: string;
+  readonly album: string;
+  readonly artist?: string;
+  /** Milliseconds. */
+  readonly duration?: number;
+  readonly artUri?: string;
+  readonly playable?: boolean;
+};
+
+export class StationItem extends ValueRecord implements MediaItemFields {
+  /** The station's stream URL; the handler plays it. */
+  readonly id: string;
+  readonly title: string;
+  readonly album: string;
+  readonly artist?: string;
+  readonly duration?: number;
+  readonly artUri?: string;
+  readonly playable: boolean;
+
+  constructor(fields: StationItemFields) {
+    super();
+    this.id = fields.id;
+    this.title = fields.title;
+    this.album = fields.album;
+    this.artist = fields.artist;
+    this.duration = fields.duration;
+    this.artUri = fields.artUri;
+    this.playable = fields.playable ?? true;
+  }
+
+  equalityMembers(): readonly unknown[] {
+    return [this.id];
+  }
+
+  copyWith(changes: Partial<StationItemFields>): StationItem {
+    return new StationItem({ ...this.fields(), ...changes });
+  }
+
+  toString(): string {
+    return `StationItem(id: ${this.id}, title: ${this.title})`;
+  }
+
+  private fields(): StationItemFields {
+    return {
+      id: this.id,
+      title: this.title,
+      album: this.album,
+      artist: this.artist,
+      duration: this.duration,
+      artUri: this.artUri,
+      playable: this.playable,
+    };
+  }
+}

@@ -1,0 +1,325 @@
+// Extended-M3U parsing: the first non-empty line is the "#EXTM3U" (or "#M3U") header; after
+// it, non-empty lines pair up as an info line ("#EXTINF:" length, ` key="value"` attributes,
+// a comma and the title) and a link line. Lines may end with LF, CR or CRLF.
+//
+// Playlists run to 100 000 stations, so the parser walks the text once by position and cuts
+// out only the title and the link of each entry; attributes are read from the text on demand.
+
+export interface PlaylistEntry {
+  readonly title: string;
+  /** Key to value; built on first read. */
+  readonly attributes: ReadonlyMap<string, string>;
+  /** The link line as written. */
+  readonly link: string;
+  /** One attribute's value, read without building the whole map. */
+  attribute(name: string): string | undefined;
+}
+
+export class M3uFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'M3uFormatError';
+  }
+}
+
+const lineFeed = 10;
+const carriageReturn = 13;
+const quote = 34;
+const minus = 45;
+const point = 46;
+const equalsSign = 61;
+
+/** What one walk over an info line's attributes finds. */
+type InfoScan = {
+  /** The comma before the title, or -1. */
+  titleAt: number;
+  /** The value of the indexed attribute, or -1 for both. */
+  indexedStart: number;
+  indexedEnd: number;
+};
+
+const scan: InfoScan = { titleAt: -1, indexedStart: -1, indexedEnd: -1 };
+
+/**
+ * Finds the comma before the title (the first one outside a quoted value, before `end`),
+ * walking the quoted values on the way; notes the value of `indexedKey` when one is passed.
+ */
+function scanInfo(text: string, from: number, end: number, indexedKey: string): InfoScan {
+  scan.indexedStart = -1;
+  scan.indexedEnd = -1;
+  let commaAt = text.indexOf(',', from);
+  let quoteAt = text.indexOf('"', from);
+  while (quoteAt !== -1 && quoteAt < end && commaAt !== -1 && quoteAt < commaAt) {
+    const closing = text.indexOf('"', quoteAt + 1);
+    if (closing === -1 || closing >= end) break;
+    const keyStart = quoteAt - 1 - indexedKey.length;
+    if (
+      text.charCodeAt(quoteAt - 1) === equalsSign &&
+      keyStart >= from &&
+      text.startsWith(indexedKey, keyStart) &&
+      (keyStart === from || isBlankCode(text.charCodeAt(keyStart - 1)))
+    ) {
+      scan.indexedStart = quoteAt + 1;
+      scan.indexedEnd = closing;
+    }
+    if (commaAt < closing) commaAt = text.indexOf(',', closing + 1);
+    quoteAt = text.indexOf('"', closing + 1);
+  }
+  scan.titleAt = commaAt !== -1 && commaAt < end ? commaAt : -1;
+  return scan;
+}
+
+function isBlankCode(code: number): boolean {
+  return code === 32 || code === 9;
+}
+
+/**
+ * Calls `visit` with the positions of each ` key="value"` pair of `text` between `from` and
+ * `end`; stops at the first malformed pair.
+ */
+function forEachAttribute(
+  text: string,
+  from: number,
+  end: number,
+  visit: (keyStart: number, keyEnd: number, valueStart: number, valueEnd: number) => void,
+): void {
+  let position = from;
+  while (position < end) {
+    while (position < end && isBlankCode(text.charCodeAt(position))) position++;
+    const keyStart = position;
+    while (
+      position < end &&
+      text.charCodeAt(position) !== equalsSign &&
+      !isBlankCode(text.charCodeAt(position))
+    ) {
+      position++;
+    }
+    if (position >= end || text.charCodeAt(position) !== equalsSign) return;
+    const keyEnd = position;
+    if (text.charCodeAt(position + 1) !== quote) return;
+    const valueStart = position + 2;
+    const valueEnd = text.indexOf('"', valueStart);
+    if (valueEnd === -1 || valueEnd > end) return;
+    if (keyEnd > keyStart) visit(keyStart, keyEnd, valueStart, valueEnd);
+    position = valueEnd + 1;
+  }
+}
+
+let needleName = '';
+let needleText = '="';
+
+/** `name="`, kept for the next call: grouping asks for one name 100 000 times. */
+function attributeNeedle(name: string): string {
+  if (name !== needleName) {
+    needleName = name;
+    needleText = `${name}="`;
+  }
+  return needleText;
+}
+
+function quotesBetween(text: string, from: number, to: number): number {
+  let count = 0;
+  for (let at = text.indexOf('"', from); at !== -1 && at < to; at = text.indexOf('"', at + 1)) {
+    count++;
+  }
+  return count;
+}
+
+class ParsedEntry implements PlaylistEntry {
+  private parsedAttributes: Map<string, string> | null = null;
+
+  constructor(
+    readonly title: string,
+    readonly link: string,
+    private readonly text: string,
+    private readonly attributesStart: number,
+    private readonly attributesEnd: number,
+    private readonly indexedKey: string,
+    private readonly indexedStart: number,
+    private readonly indexedEnd: number,
+  ) {}
+
+  get attributes(): ReadonlyMap<string, string> {
+    if (this.parsedAttributes === null) {
+      const attributes = new Map<string, string>();
+      const text = this.text;
+      forEachAttribute(text, this.attributesStart, this.attributesEnd, (ks, ke, vs, ve) => {
+        attributes.set(text.slice(ks, ke), text.slice(vs, ve));
+      });
+      this.parsedAttributes = attributes;
+    }
+    return this.parsedAttributes;
+  }
+
+  attribute(name: string): string | undefined {
+    if (this.parsedAttributes !== null) return this.parsedAttributes.get(name);
+    if (name === this.indexedKey) {
+      return this.indexedStart === -1
+        ? undefined
+        : this.text.slice(this.indexedStart, this.indexedEnd);
+    }
+    const text = this.text;
+    const start = this.attributesStart;
+    const end = this.attributesEnd;
+    const needle = attributeNeedle(name);
+    let value: string | undefined;
+    let found = text.indexOf(needle, start);
+    // A key given twice keeps its last value, as in the map.
+    while (found !== -1 && found + needle.length <= end) {
+      const valueStart = found + needle.length;
+      const valueEnd = text.indexOf('"', valueStart);
+      if (valueEnd === -1 || valueEnd > end) break;
+      if (
+        (found === start || isBlankCode(text.charCodeAt(found - 1))) &&
+        quotesBetween(text, start, found) % 2 === 0
+      ) {
+        value = text.slice(valueStart, valueEnd);
+      }
+      found = text.indexOf(needle, valueEnd + 1);
+    }
+    return value;
+  }
+
+  toJSON(): { title: string; attributes: Record<string, string>; link: string } {
+    return { title: this.title, attributes: Object.fromEntries(this.attributes), link: this.link };
+  }
+}
+
+/** Where one entry's parts stand in the text; one object, reused from entry to entry. */
+export type EntrySpan = {
+  titleStart: number;
+  titleEnd: number;
+  linkStart: number;
+  linkEnd: number;
+  /** The attributes between the length and the title's comma. */
+  attributesStart: number;
+  attributesEnd: number;
+  /** The value of the indexed attribute, or -1 for both. */
+  indexedStart: number;
+  indexedEnd: number;
+};
+
+function spanInfoLine(
+  text: string,
+  start: number,
+  end: number,
+  indexedKey: string,
+  span: EntrySpan,
+): void {
+  let position = text.startsWith('#EXTINF:', start) ? start + 8 : start;
+  // The length in seconds: digits, possibly negative (a fraction is tolerated).
+  if (text.charCodeAt(position) === minus) position++;
+  while (position < end) {
+    const code = text.charCodeAt(position);
+    if ((code < 48 || code > 57) && code !== point) break;
+    position++;
+  }
+  const { titleAt, indexedStart, indexedEnd } = scanInfo(text, position, end, indexedKey);
+  span.titleStart = titleAt === -1 ? end : titleAt + 1;
+  span.titleEnd = end;
+  span.attributesStart = position;
+  span.attributesEnd = titleAt === -1 ? end : titleAt;
+  span.indexedStart = indexedStart;
+  span.indexedEnd = indexedEnd;
+}
+
+/**
+ * Walks the playlist's entries in file order and hands each one's span to `visit` (the same
+ * object every time: read it during the call). Throws `M3uFormatError` without the header.
+ * The attribute `indexedKey` is found on the way, so reading it costs one slice.
+ */
+export function scanM3u(
+  text: string,
+  indexedKey: string,
+  visit: (span: Readonly<EntrySpan>) => void,
+): void {
+  const length = text.length;
+  const span: EntrySpan = {
+    titleStart: 0,
+    titleEnd: 0,
+    linkStart: 0,
+    linkEnd: 0,
+    attributesStart: 0,
+    attributesEnd: 0,
+    indexedStart: -1,
+    indexedEnd: -1,
+  };
+  let headerSeen = false;
+  let infoStart = -1;
+  let infoEnd = -1;
+  // The next line feed and carriage return at or after the line start, found by indexOf.
+  let nextLf = text.indexOf('\n');
+  let nextCr = text.indexOf('\r');
+  let lineStart = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  while (lineStart < length) {
+    if (nextLf !== -1 && nextLf < lineStart) nextLf = text.indexOf('\n', lineStart);
+    if (nextCr !== -1 && nextCr < lineStart) nextCr = text.indexOf('\r', lineStart);
+    let lineEnd: number;
+    if (nextLf === -1 && nextCr === -1) lineEnd = length;
+    else if (nextCr === -1 || (nextLf !== -1 && nextLf < nextCr)) lineEnd = nextLf;
+    else lineEnd = nextCr;
+    let next = lineEnd + 1;
+    if (
+      lineEnd < length &&
+      text.charCodeAt(lineEnd) === carriageReturn &&
+      text.charCodeAt(next) === lineFeed
+    ) {
+      next++;
+    }
+    // Only a line with no characters is empty: a link line of blanks still pairs up.
+    if (lineEnd > lineStart) {
+      if (!headerSeen) {
+        if (!text.startsWith('#EXTM3U', lineStart) && !text.startsWith('#M3U', lineStart)) {
+          throw new M3uFormatError('The text is not an extended M3U playlist (no #EXTM3U header)');
+        }
+        headerSeen = true;
+      } else if (infoStart === -1) {
+        infoStart = lineStart;
+        infoEnd = lineEnd;
+      } else {
+        spanInfoLine(text, infoStart, infoEnd, indexedKey, span);
+        span.linkStart = lineStart;
+        span.linkEnd = lineEnd;
+        visit(span);
+        infoStart = -1;
+      }
+    }
+    lineStart = next;
+  }
+}
+
+/** The playlist's entries in file order; a text without any line yields none. */
+export function parseM3u(text: string, indexedKey = 'group-title'): PlaylistEntry[] {
+  const entries: PlaylistEntry[] = [];
+  scanM3u(text, indexedKey, (span) => {
+    entries.push(
+      new ParsedEntry(
+        text.slice(span.titleStart, span.titleEnd),
+        text.slice(span.linkStart, span.linkEnd),
+        text,
+        span.attributesStart,
+        span.attributesEnd,
+        indexedKey,
+        span.indexedStart,
+        span.indexedEnd,
+      ),
+    );
+  });
+  return entries;
+}
+
+/** Entries grouped by one attribute, groups in order of first appearance. */
+export function groupEntries(
+  entries: readonly PlaylistEntry[],
+  attribute: string,
+  fallbackGroup: string,
+): Map<string, PlaylistEntry[]> {
+  const groups = new Map<string, PlaylistEntry[]>();
+  for (const entry of entries) {
+    const name = entry.attribute(attribute) ?? fallbackGroup;
+    const group = groups.get(name);
+    if (group === undefined) groups.set(name, [entry]);
+    else group.push(entry);
+  }
+  return groups;
+}
