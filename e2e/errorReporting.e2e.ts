@@ -72,3 +72,48 @@ test(
     );
   },
 );
+
+test(
+  'a debug print after the client started travels as a breadcrumb and is printed nowhere',
+  { timeout: 120_000 },
+  async () => {
+    await e2e.setPlaylistMode('garbage');
+    try {
+      const app = await e2e.openApp('/');
+      await app.waitForFirstScreen();
+      e2e.clearSentry();
+      // A playlist that is no playlist is reported through the debug-print hook.
+      await app.page.getByText('Lumora Music Radio').first().click();
+      await app.page.getByText('Try again').first().waitFor({ state: 'visible' });
+
+      await app.page.evaluate(() => {
+        for (let i = 0; i < 100; i++) {
+          setTimeout(() => {
+            throw new Error(`e2e after the debug print ${i}`);
+          }, i * 5);
+        }
+      });
+      const events = await settledEvents();
+      assert.ok(events.length >= 1, 'at least one of 100 errors is sent');
+      const printed = 'no #EXTM3U header';
+      for (const event of events) {
+        type Crumb = { message?: string; category?: string };
+        const raw = event.breadcrumbs as Crumb[] | { values?: Crumb[] } | undefined;
+        const crumbs = Array.isArray(raw) ? raw : (raw?.values ?? []);
+        assert.ok(
+          crumbs.some(
+            (crumb) => crumb.category === 'debugPrint' && crumb.message?.includes(printed),
+          ),
+          `the report carries the debug print: ${JSON.stringify(crumbs)}`,
+        );
+      }
+      assert.deepEqual(
+        app.console.filter((entry) => entry.text.includes(printed)),
+        [],
+        'the debug print reaches no console',
+      );
+    } finally {
+      await e2e.setPlaylistMode('normal');
+    }
+  },
+);
