@@ -63,7 +63,7 @@ export class AppModel extends ValueRecord {
   }
 }
 
-export type AppConfigMembers = {
+export type AppConfig = {
   readonly title: string;
   readonly version: string;
   readonly versionCode: number;
@@ -95,68 +95,9 @@ export type AppConfigMembers = {
   readonly optionFlag2: boolean;
 };
 
-export class AppConfig implements AppConfigMembers {
-  readonly title: string;
-  readonly version: string;
-  readonly versionCode: number;
-  readonly applicationId: string;
-  readonly builderVersion: string;
-  readonly pages: readonly PageBinding[];
-  readonly theme: AppTheme;
-  readonly drawer: DrawerConfig;
-  readonly interstitialUnits: readonly InterstitialAdUnit[];
-  readonly bannerUnits: readonly BannerAdUnit[];
-  readonly nativeUnits: readonly NativeAdUnit[];
-  readonly interstitialIntervalMs: number;
-  readonly optionFlag1: boolean;
-  readonly countPair: CountPairSetting;
-  readonly optionSlot1: unknown;
-  readonly consentNotice: ConsentNotice;
-  readonly optionSlot2: unknown;
-  readonly homeRoute: string;
-  readonly eventEndpoint: EventEndpointConfig;
-  readonly analyticsKeyAndroid: string;
-  readonly analyticsKeyIos: string;
-  readonly rate: RateConfig;
-  readonly optionSlot3: unknown;
-  readonly errorReport: ErrorReportConfig;
-  readonly projectId: string;
-  readonly publisher: PublisherConfig;
-  readonly optionSlot4: unknown;
-  readonly appModel: AppModel | null;
-  readonly optionFlag2: boolean;
-
-  constructor(members: AppConfigMembers) {
-    this.title = members.title;
-    this.version = members.version;
-    this.versionCode = members.versionCode;
-    this.applicationId = members.applicationId;
-    this.builderVersion = members.builderVersion;
-    this.pages = members.pages;
-    this.theme = members.theme;
-    this.drawer = members.drawer;
-    this.interstitialUnits = members.interstitialUnits;
-    this.bannerUnits = members.bannerUnits;
-    this.nativeUnits = members.nativeUnits;
-    this.interstitialIntervalMs = members.interstitialIntervalMs;
-    this.optionFlag1 = members.optionFlag1;
-    this.countPair = members.countPair;
-    this.optionSlot1 = members.optionSlot1;
-    this.consentNotice = members.consentNotice;
-    this.optionSlot2 = members.optionSlot2;
-    this.homeRoute = members.homeRoute;
-    this.eventEndpoint = members.eventEndpoint;
-    this.analyticsKeyAndroid = members.analyticsKeyAndroid;
-    this.analyticsKeyIos = members.analyticsKeyIos;
-    this.rate = members.rate;
-    this.optionSlot3 = members.optionSlot3;
-    this.errorReport = members.errorReport;
-    this.projectId = members.projectId;
-    this.publisher = members.publisher;
-    this.optionSlot4 = members.optionSlot4;
-    this.appModel = members.appModel;
-    this.optionFlag2 = members.optionFlag2;
-  }
+/** The one configuration of a run, its members in declared order; never changed once made. */
+export function makeAppConfig(members: AppConfig): AppConfig {
+  return Object.freeze({ ...members });
 }
 
 const applicationId = 'com.velquin.dev401733.app590164';
@@ -207,7 +148,7 @@ export function buildAppConfig(): AppConfig {
       "It won't take more than a minute. Thanks for your support!",
   };
 
-  return new AppConfig({
+  return makeAppConfig({
     title: 'Lumora Radio Stations',
     version: '3.0.0',
     versionCode: 2021,

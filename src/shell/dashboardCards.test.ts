@@ -3,7 +3,7 @@ import {
   makeDashboardPageConfig,
   makeRadioPlayerBinding,
 } from '../config/generated';
-import { AppConfig, buildAppConfig } from '../config/AppConfig';
+import { buildAppConfig, makeAppConfig } from '../config/AppConfig';
 import { DashboardItem, DashboardPageConfig } from '../config/pages';
 import { cardForDashboardItem, dashboardCards } from './dashboardCards';
 
@@ -28,7 +28,7 @@ describe('dashboardCards', () => {
     const config = buildAppConfig();
     const first = dashboardCards(page, config);
 
-    const withoutPages = new AppConfig({ ...config, pages: [] });
+    const withoutPages = makeAppConfig({ ...config, pages: [] });
     expect(dashboardCards(page, withoutPages)).toBe(first);
     expect(page.cardCache).toBe(first);
   });
