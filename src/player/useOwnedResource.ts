@@ -4,8 +4,10 @@ type Owned<T> = { readonly value: T; released: boolean };
 
 /**
  * A resource that a view creates at its first build and releases when it leaves the tree.
- * Under React's strict mode the mount effect runs, is cleaned up and runs again; a resource
- * released by that rehearsal is created afresh rather than used after release.
+ * Creation runs during the build, so it must not reach outside the resource (no
+ * subscriptions, no requests): strict mode builds twice and drops one result unreleased.
+ * Strict mode also rehearses the unmount; a resource released by that rehearsal is created
+ * afresh rather than used after release.
  */
 export function useOwnedResource<T>(create: () => T, release: (resource: T) => void): T {
   const [owned, setOwned] = useState<Owned<T>>(() => ({ value: create(), released: false }));

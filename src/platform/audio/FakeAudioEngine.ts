@@ -1,6 +1,6 @@
 // A scripted engine for tests: records every request, loads or fails by the test's rule, and
 // lets the test emit current indexes, sequence states, playback events and errors.
-import { BehaviorSubject, Subject } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import {
   PlatformChannelError,
@@ -29,7 +29,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   shuffleIndices: number[] = [];
   disposed = false;
 
-  readonly playbackEvents = new Subject<PlaybackEvent>();
+  readonly playbackEvents = new ReplaySubject<PlaybackEvent>(1);
   readonly currentIndexStream = new BehaviorSubject<number | null>(null);
   readonly sequenceStateStream = new BehaviorSubject<SequenceState<T> | null>(null);
   readonly errors = new Subject<unknown>();

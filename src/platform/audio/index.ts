@@ -16,7 +16,7 @@ import TrackPlayer, {
   type Track,
   type UpdateOptions,
 } from 'react-native-track-player';
-import { BehaviorSubject, Subject, type Subscription } from 'rxjs';
+import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 
 import { debugPrint } from '../../lib/debugPrint';
 import {
@@ -161,7 +161,8 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
   shuffleModeEnabled = false;
   shuffleIndices: number[] = [];
 
-  readonly playbackEvents = new Subject<PlaybackEvent>();
+  // Replays the latest event: a handler subscribes once the source has loaded.
+  readonly playbackEvents = new ReplaySubject<PlaybackEvent>(1);
   readonly currentIndexStream = new BehaviorSubject<number | null>(null);
   readonly sequenceStateStream = new BehaviorSubject<SequenceState<T> | null>(null);
   readonly errors = new Subject<unknown>();
@@ -502,18 +503,31 @@ function followHandler(settings: ServiceSettings, handler: BackgroundAudioHandle
       ]);
       if (key === appliedKey) return;
       appliedKey = key;
-      TrackPlayer.updateOptions(options).catch(report('Updating the notification'));
+      settle(() => TrackPlayer.updateOptions(options), report('Updating the notification'));
     }),
     handler.mediaItem.subscribe((item) => {
       if (item?.artUri === undefined) return;
-      TrackPlayer.updateNowPlayingMetadata({
-        title: item.title,
-        artist: item.artist,
-        album: item.album,
-        artwork: item.artUri,
-      }).catch(report('Updating the notification artwork'));
+      settle(
+        () =>
+          TrackPlayer.updateNowPlayingMetadata({
+            title: item.title,
+            artist: item.artist,
+            album: item.album,
+            artwork: item.artUri,
+          }),
+        report('Updating the notification artwork'),
+      );
     }),
   ];
+}
+
+/** Runs a player call whose answer nobody waits for; the web player answers some with nothing. */
+function settle(call: () => Promise<void> | void, onError: (error: unknown) => void): void {
+  try {
+    Promise.resolve(call()).catch(onError);
+  } catch (error) {
+    onError(error);
+  }
 }
 
 export const audioService: BackgroundAudioService = {

@@ -56,6 +56,7 @@ export interface AudioEngine<T> {
   readonly shuffleIndices: readonly number[];
   readonly currentIndex: number | null;
 
+  /** Replays its latest event to a new subscriber. */
   readonly playbackEvents: Observable<PlaybackEvent>;
   readonly currentIndexStream: Observable<number | null>;
   readonly sequenceStateStream: Observable<SequenceState<T> | null>;

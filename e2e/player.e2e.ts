@@ -1,0 +1,301 @@
+// The radio player page in Chromium against the web export and the local services: the
+// playlist's progress, stations, errors and retry; playing, pausing and skipping; the queue
+// panel; the sleep timer; a failing station; and coming back to a page whose station plays.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Route } from 'playwright-core';
+
+import {
+  failingStation,
+  groupedOrder,
+  normalStations,
+  oneFailingStations,
+} from '../services/playlistFixtures';
+import { AppPage, type AudioElementState, e2eSuite, waitFor } from './harness';
+
+const e2e = e2eSuite();
+
+const radioPageTitle = 'Lumora Music Radio';
+const listed = groupedOrder(normalStations).map((station) => station.title);
+
+const byTestId = (app: AppPage, id: string): Locator =>
+  app.page.locator(`[data-testid="${id}"]`).first();
+
+/** Holds the playlist requests of the app's context until `release` is called. */
+async function holdPlaylist(app: AppPage): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await app.context.route('**/android/radio/qor.m3u', async (route: Route) => {
+    await gate;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Whatever stands between the first screen and the dashboard: the one-time launch notice. */
+async function dismissLaunchNotice(app: AppPage): Promise<void> {
+  const notice = app.page.getByText('OK', { exact: true });
+  if (await notice.isVisible().catch(() => false)) await notice.click();
+}
+
+async function openPlayerPage(app: AppPage): Promise<void> {
+  await app.waitForFirstScreen();
+  await dismissLaunchNotice(app);
+  await app.page.getByText(radioPageTitle, { exact: true }).first().click();
+  await byTestId(app, 'radio-player-body').waitFor({ state: 'visible' });
+}
+
+async function openAppAtPlayer(): Promise<AppPage> {
+  const app = await e2e.openApp('/');
+  await openPlayerPage(app);
+  return app;
+}
+
+async function stationRowTexts(app: AppPage): Promise<string[]> {
+  const list = byTestId(app, 'station-list');
+  await list.waitFor({ state: 'visible' });
+  return list.locator('[data-testid^="station-row-"]').allInnerTexts();
+}
+
+async function audio(app: AppPage): Promise<AudioElementState> {
+  const state = await app.audioState();
+  assert.ok(state, 'the web player has an audio element');
+  return state;
+}
+
+/** The media time moves on by at least `seconds` while the element plays. */
+async function audioAdvances(app: AppPage, seconds = 0.5): Promise<AudioElementState> {
+  const start = (await app.waitForAudioPlaying(0)).currentTime;
+  return waitFor(
+    async () => {
+      const state = await app.audioState();
+      return state && !state.paused && state.currentTime >= start + seconds ? state : null;
+    },
+    { timeoutMs: 20_000, message: `media time past ${start + seconds} s` },
+  );
+}
+
+async function audioPaused(app: AppPage): Promise<AudioElementState> {
+  return waitFor(
+    async () => {
+      const state = await app.audioState();
+      return state?.paused ? state : null;
+    },
+    { timeoutMs: 20_000, message: 'audio paused' },
+  );
+}
+
+async function nowPlaying(app: AppPage, title: string): Promise<void> {
+  await waitFor(
+    async () => (await byTestId(app, 'now-playing-title').innerText()).trim() === title,
+    { message: `now playing "${title}"` },
+  );
+}
+
+async function playStation(app: AppPage, index: number): Promise<void> {
+  await byTestId(app, `station-row-${index}`).click();
+  await byTestId(app, 'player-view').waitFor({ state: 'visible' });
+}
+
+function noPageErrors(app: AppPage): void {
+  assert.deepEqual(
+    app.pageErrors.map((error) => error.message),
+    [],
+  );
+}
+
+test('shows progress, then the playlist stations in group order', { timeout: 90_000 }, async () => {
+  await e2e.setPlaylistMode('normal');
+  const app = await AppPage.open(await e2e.newContext(), e2e.stack.appOrigin, '/');
+  const release = await holdPlaylist(app);
+  await openPlayerPage(app);
+  await byTestId(app, 'player-progress').waitFor({ state: 'visible' });
+  release();
+  assert.deepEqual(await stationRowTexts(app), listed);
+  assert.equal(await byTestId(app, 'player-progress').count(), 0);
+  noPageErrors(app);
+});
+
+test(
+  'plays a station, pauses, skips, jumps from the queue and comes back playing',
+  { timeout: 180_000 },
+  async () => {
+    await e2e.setPlaylistMode('normal');
+    const app = await openAppAtPlayer();
+    await stationRowTexts(app);
+
+    await playStation(app, 0);
+    await nowPlaying(app, listed[0]);
+    const first = await audioAdvances(app, 1);
+    assert.match(first.src, /\/tone\/220\.wav$/);
+
+    await byTestId(app, 'play-pause-button').click();
+    const paused = await audioPaused(app);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    assert.equal((await audio(app)).currentTime, paused.currentTime, 'no media time while paused');
+    await byTestId(app, 'play-pause-button').click();
+    await audioAdvances(app, 0.5);
+
+    await byTestId(app, 'skip-next-button').click();
+    await nowPlaying(app, listed[1]);
+    await waitFor(async () => /\/tone\/330\.wav$/.test((await audio(app)).src), {
+      message: 'the next station loaded',
+    });
+    await audioAdvances(app, 0.5);
+    await byTestId(app, 'skip-previous-button').click();
+    await nowPlaying(app, listed[0]);
+    await audioAdvances(app, 0.5);
+
+    await byTestId(app, 'queue-toggle').click();
+    const queueRow = byTestId(app, 'queue-row-3');
+    await queueRow.waitFor({ state: 'visible' });
+    await waitFor(
+      async () => ((await byTestId(app, 'queue-panel').boundingBox())?.height ?? 0) > 100,
+      {
+        message: 'the queue panel open',
+      },
+    );
+    await queueRow.click();
+    await nowPlaying(app, listed[3]);
+    await audioAdvances(app, 0.5);
+    await app.screenshot('player-queue-panel');
+
+    // Leave the page while the station plays, then open it again.
+    await app.page.goBack();
+    await app.page.getByText(radioPageTitle, { exact: true }).first().waitFor({ state: 'visible' });
+    await audioAdvances(app, 0.5);
+    await openPlayerPage(app);
+    await byTestId(app, 'player-view').waitFor({ state: 'visible' });
+    await nowPlaying(app, listed[3]);
+    await audioAdvances(app, 0.5);
+    noPageErrors(app);
+  },
+);
+
+test('a sleep timer of a few seconds pauses playback', { timeout: 120_000 }, async () => {
+  await e2e.setPlaylistMode('normal');
+  const app = await openAppAtPlayer();
+  await stationRowTexts(app);
+  await playStation(app, 2);
+  await audioAdvances(app, 0.5);
+
+  const chip = byTestId(app, 'sleep-timer-chip');
+  await chip.click();
+  const sheet = byTestId(app, 'sleep-timer-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  // A tap on an item scrolls the wheel to it.
+  await byTestId(app, 'duration-picker-seconds').getByText('2', { exact: true }).click();
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  await byTestId(app, 'sleep-timer-ok').click();
+  await sheet.waitFor({ state: 'hidden' });
+  await waitFor(async () => /0 min : \d sec/.test(await chip.innerText()), {
+    message: 'the countdown label',
+  });
+  assert.equal((await audio(app)).paused, false);
+  await audioPaused(app);
+  await waitFor(async () => (await chip.innerText()).includes('Sleep timer'), {
+    message: 'the idle label again',
+  });
+  noPageErrors(app);
+});
+
+test(
+  'a failing station drops out of the queue and playback pauses',
+  { timeout: 120_000 },
+  async () => {
+    await e2e.setPlaylistMode('oneFailing');
+    const app = await openAppAtPlayer();
+    const rows = await stationRowTexts(app);
+    assert.deepEqual(
+      rows,
+      groupedOrder(oneFailingStations).map((station) => station.title),
+    );
+    const failing = rows.indexOf(failingStation.title);
+    await playStation(app, failing - 1);
+    await audioAdvances(app, 0.5);
+
+    // Skipping onto the failing station: its stream answers 404.
+    await byTestId(app, 'skip-next-button').click();
+    await audioPaused(app);
+    await byTestId(app, 'queue-toggle').click();
+    await byTestId(app, 'queue-row-0').waitFor({ state: 'visible' });
+    const queueTexts = (): Promise<string[]> =>
+      byTestId(app, 'queue-list').locator('[data-testid^="queue-row-"]').allInnerTexts();
+    await waitFor(
+      async () => {
+        const texts = await queueTexts();
+        return texts.length === rows.length - 1 && !texts.includes(failingStation.title);
+      },
+      { message: 'the queue without the failing station' },
+    );
+    assert.deepEqual(
+      await queueTexts(),
+      rows.filter((title) => title !== failingStation.title),
+    );
+    noPageErrors(app);
+  },
+);
+
+test(
+  'a station whose link cannot be played shows the error bar for a few seconds',
+  { timeout: 90_000 },
+  async () => {
+    const app = await AppPage.open(await e2e.newContext(), e2e.stack.appOrigin, '/');
+    // A link that is no URL (an unclosed IPv6 host): setting the handler's source fails.
+    await app.context.route('**/android/radio/qor.m3u', (route: Route) =>
+      route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'audio/x-mpegurl; charset=utf-8' },
+        body: '#EXTM3U\n#EXTINF:-1,Unusable Link\nhttp://[unclosed/x.mp3\n',
+      }),
+    );
+    await openPlayerPage(app);
+    assert.deepEqual(await stationRowTexts(app), ['Unusable Link']);
+    await playStation(app, 0);
+    const bar = byTestId(app, 'player-error-bar');
+    await bar.waitFor({ state: 'visible' });
+    assert.match(
+      await bar.innerText(),
+      /An error has occurred while trying to set Audios Source\.\.\./,
+    );
+    await app.screenshot('player-error-bar');
+    await bar.waitFor({ state: 'hidden', timeout: 15_000 });
+    noPageErrors(app);
+  },
+);
+
+test(
+  'a refused playlist shows the network error, and "Try again" the stations',
+  { timeout: 90_000 },
+  async () => {
+    await e2e.setPlaylistMode('refused');
+    try {
+      const app = await openAppAtPlayer();
+      await app.page.getByText('Network error', { exact: true }).waitFor({ state: 'visible' });
+      await app.page
+        .getByText('Failed to get radio links. Is the device online?', { exact: true })
+        .waitFor({ state: 'visible' });
+      await e2e.setPlaylistMode('normal');
+      await app.page.getByText('Try again', { exact: true }).click();
+      assert.deepEqual(await stationRowTexts(app), listed);
+      assert.equal(await app.page.getByText('Network error', { exact: true }).count(), 0);
+    } finally {
+      await e2e.setPlaylistMode('normal');
+    }
+  },
+);
+
+test('an empty playlist shows "No radio links found"', { timeout: 90_000 }, async () => {
+  await e2e.setPlaylistMode('empty');
+  const app = await openAppAtPlayer();
+  await app.page.getByText('No radio links found', { exact: true }).waitFor({ state: 'visible' });
+  await app.page
+    .getByText('No radio links have been added yet. Please, contact the developer.', {
+      exact: true,
+    })
+    .waitFor({ state: 'visible' });
+  await e2e.setPlaylistMode('normal');
+});

@@ -1,0 +1,156 @@
+// The radio player page's body: progress while the playlist loads, the error dialog, the
+// station list, or the player view once this page's station is in the audio service.
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Snackbar } from 'react-native-paper';
+
+import type { RadioPlayerPageConfig } from '../config/pages';
+import { cssColour, withOpacity } from '../config/theme';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { useContainerState } from '../lib/useContainerState';
+import { useAppTheme } from '../shell/AppThemeContext';
+import { ErrorRetryDialog } from '../shell/ErrorRetryDialog';
+import { AppIcon, materialGlyph } from '../shell/icons';
+import { nativeTextStyle } from '../shell/textStyles';
+import type { AnimationController } from './AnimationController';
+import { NowPlayingTitles } from './NowPlayingTitles';
+import { usePlayerScope } from './PlayerControllerScope';
+import type { PlayerControllerState } from './PlayerControllerState';
+import { playerBodyKind, shouldRebuildPlayerBody, shouldShowPlayerError } from './playerBody';
+import { PlayerControlRow } from './PlayerControls';
+import { QueueListPanel } from './QueueListPanel';
+import { SleepTimerChip } from './SleepTimerChip';
+import { StationList } from './StationList';
+
+const artworkGlyph = materialGlyph(0xe415);
+
+type Props = {
+  readonly page: RadioPlayerPageConfig;
+  /** The page's queue-panel animation. */
+  readonly panel: AnimationController;
+};
+
+export function PlayerBody({ page, panel }: Props) {
+  const { controller, delivered } = usePlayerScope();
+  const rebuildTest = useMemo(() => delivered.rebuildTest(shouldRebuildPlayerBody), [delivered]);
+  const state = useContainerState(controller.container, rebuildTest);
+
+  const retryLoadStations = useCallback(() => {
+    controller.loadStations(page.playlistSource).catch(reportUncaughtError);
+  }, [controller, page.playlistSource]);
+
+  switch (playerBodyKind(state)) {
+    case 'player':
+      return <PlayerView page={page} panel={panel} state={state} />;
+    case 'stationList':
+      return <StationList stations={state.stations} routeName={page.route} />;
+    case 'errorRetry':
+      return (
+        <View style={styles.centred}>
+          <ErrorRetryDialog
+            title={state.error.title}
+            message={state.error.message}
+            onRetry={retryLoadStations}
+          />
+        </View>
+      );
+    case 'progress':
+      return (
+        <View style={styles.centred}>
+          {/* Paper draws the stroke at a tenth of the size: a 4-unit stroke. */}
+          <ActivityIndicator testID="player-progress" size={40} animating />
+        </View>
+      );
+  }
+}
+
+type PlayerViewProps = Props & { readonly state: PlayerControllerState };
+
+function PlayerView({ page, panel, state }: PlayerViewProps) {
+  const theme = useAppTheme();
+  return (
+    <View testID="player-view" style={styles.column}>
+      <View style={styles.artworkArea}>
+        <View style={styles.artwork} pointerEvents="none">
+          <AppIcon
+            testID="player-artwork"
+            glyph={artworkGlyph}
+            size={100}
+            colour={withOpacity(theme.colourScheme.onBackground, 138 / 255)}
+          />
+        </View>
+        <QueueListPanel panel={panel} />
+      </View>
+      <View style={styles.gap16} />
+      <NowPlayingTitles />
+      <View style={styles.gap40} />
+      <View style={styles.controls}>
+        <PlayerControlRow panel={panel} page={page} stations={state.stations} />
+      </View>
+      <View style={styles.gap25} />
+      <SleepTimerChip />
+      <View style={styles.gap8} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1 },
+  artworkArea: { flex: 1, overflow: 'hidden' },
+  artwork: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  gap16: { height: 16 },
+  gap40: { height: 40 },
+  controls: { paddingHorizontal: 12 },
+  gap25: { height: 25 },
+  gap8: { height: 8 },
+});
+
+const errorBarMs = 4000;
+
+type ErrorBar = { readonly message: string; readonly serial: number };
+
+/**
+ * The playback-error bar: every new state that carries an error while this page owns the audio
+ * shows the state's message for 4 seconds, replacing a bar still on screen.
+ */
+export function PlayerErrorBar() {
+  const { controller } = usePlayerScope();
+  const theme = useAppTheme();
+  const [bar, setBar] = useState<ErrorBar | null>(null);
+
+  useEffect(
+    () =>
+      controller.subscribe((next) => {
+        if (!shouldShowPlayerError(next)) return;
+        setBar((shown) => ({ message: next.error.message, serial: (shown?.serial ?? 0) + 1 }));
+      }),
+    [controller],
+  );
+
+  if (bar === null) return null;
+  const scheme = theme.colourScheme;
+  return (
+    <Snackbar
+      key={bar.serial}
+      visible
+      duration={errorBarMs}
+      onDismiss={() => setBar((shown) => (shown?.serial === bar.serial ? null : shown))}
+      style={{ backgroundColor: cssColour(scheme.error) }}
+    >
+      <Text
+        testID="player-error-bar"
+        style={[
+          nativeTextStyle(theme.textTheme?.titleMedium ?? null),
+          { color: cssColour(scheme.onError) },
+        ]}
+      >
+        {bar.message}
+      </Text>
+    </Snackbar>
+  );
+}

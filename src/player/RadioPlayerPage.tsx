@@ -1,0 +1,46 @@
+// The radio player page in its page frame: the controller scope around the body, which shows
+// the playlist's progress, errors, stations or the player view, and the playback-error bar.
+import { StyleSheet, View } from 'react-native';
+
+import type { RadioPlayerPageConfig } from '../config/pages';
+import { useActivePlayerTracker } from '../shell/ActivePlayerTrackerContext';
+import { PageScaffold } from '../shell/PageScaffold';
+import { AnimationController } from './AnimationController';
+import { PlayerBody, PlayerErrorBar } from './PlayerBody';
+import { createRadioPlayerController } from './PlayerController';
+import { PlayerControllerScope } from './PlayerControllerScope';
+import { usePlayerServices } from './playerServices';
+import { useOwnedResource } from './useOwnedResource';
+
+/** The queue panel opens and closes in 200 ms. */
+export const panelAnimationMs = 200;
+
+type Props = { readonly page: RadioPlayerPageConfig };
+
+export function RadioPlayerPage({ page }: Props) {
+  const tracker = useActivePlayerTracker();
+  const services = usePlayerServices();
+  const panel = useOwnedResource(
+    () => new AnimationController(panelAnimationMs),
+    (animation) => animation.dispose(),
+  );
+  return (
+    <PageScaffold
+      page={page}
+      content={
+        // Closing the controller with the page leaves the audio playing; a later opening of
+        // the page attaches to it.
+        <PlayerControllerScope create={() => createRadioPlayerController(tracker, page, services)}>
+          <View style={styles.body} testID="radio-player-body">
+            <PlayerBody page={page} panel={panel} />
+            <PlayerErrorBar />
+          </View>
+        </PlayerControllerScope>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
