@@ -203,7 +203,7 @@ test('a sleep timer of a few seconds pauses playback', { timeout: 120_000 }, asy
 });
 
 test(
-  'a failing station drops out of the queue and playback pauses',
+  'a failing station shows the error bar, drops out of the queue and playback pauses',
   { timeout: 120_000 },
   async () => {
     await e2e.setPlaylistMode('oneFailing');
@@ -220,6 +220,9 @@ test(
     // Skipping onto the failing station: its stream answers 404.
     await byTestId(app, 'skip-next-button').click();
     await audioPaused(app);
+    const bar = byTestId(app, 'player-error-bar');
+    await bar.waitFor({ state: 'visible' });
+    assert.match(await bar.innerText(), /could not be played and was removed from the queue/);
     await byTestId(app, 'queue-toggle').click();
     await byTestId(app, 'queue-row-0').waitFor({ state: 'visible' });
     const queueTexts = (): Promise<string[]> =>

@@ -119,6 +119,12 @@ describe('a stream that fails while playing', () => {
     expect(handler.queue.value).toEqual(queue.filter((_, i) => i !== 4));
     expect(events.filter((event) => event === 'TrackErrorEvent')).toHaveLength(1);
     expect(engine.calls.at(-1)?.method).toBe('pause');
+    expect(collect<PlayerError>(handler.errors)).toMatchObject([
+      {
+        title: 'Player Error',
+        message: 'This station could not be played and was removed from the queue.',
+      },
+    ]);
   });
 
   it('handles only the first of two errors in quick succession', async () => {

@@ -23,6 +23,9 @@ import { PlayerHandlerBase } from './PlayerHandlerBase';
 import { PlayerError } from './PlayerControllerState';
 import { StationItem } from './StationItem';
 
+export const droppedStationTitle = 'Player Error';
+export const droppedStationMessage =
+  'This station could not be played and was removed from the queue.';
 export const trackErrorEvent = 'TrackErrorEvent';
 const maxRetryInitialIndex = 5;
 
@@ -321,6 +324,8 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
     this.queue.next(this.queue.value.filter((item) => item !== failed));
     this.customEvent.next(trackErrorEvent);
     await this.enginePlayer.pause();
+    // Without a word the user would only see playback stop.
+    this.errors.next(new PlayerError(droppedStationTitle, droppedStationMessage));
   }
 
   // ---- named commands ------------------------------------------------------------------------

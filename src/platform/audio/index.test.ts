@@ -123,6 +123,25 @@ describe('the engine over the native player', () => {
     expect(errors).toEqual([new PlatformChannelError('android-2001', 'gone')]);
   });
 
+  it('reports each failed item once, however often the player repeats its error', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const errors: unknown[] = [];
+    engine.errors.subscribe((error) => errors.push(error));
+    const loading = engine.setQueue(sources(3), 0);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 0, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'playing' });
+    await loading;
+    const failure = { state: 'error', error: { code: 'android-2001', message: 'gone' } };
+    nativeEvent('playback-state', failure);
+    nativeEvent('playback-state', failure);
+    // The player moves on to the next item by itself, and that one fails too.
+    nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
+    nativeEvent('playback-state', failure);
+    nativeEvent('playback-state', failure);
+    expect(errors).toHaveLength(2);
+  });
+
   it('leaves the native player alone once a newer engine took it over', async () => {
     const first = createAudioEngine<{ title: string }>();
     createAudioEngine<{ title: string }>();

@@ -89,8 +89,13 @@ let setUp: Promise<void> | null = null;
 function errorCode(error: unknown): string | undefined {
   if (error === null || typeof error !== 'object') return undefined;
   const code = (error as { code?: unknown }).code;
+  if (typeof code === 'number') return String(code);
   return typeof code === 'string' ? code : undefined;
 }
+
+// shaka-player's LOAD_INTERRUPTED: the web player unloads itself after reporting an item's
+// failure, which cuts short the load of the item that replaced it. The new item did not fail.
+const webLoadInterrupted = '7000';
 
 function errorMessage(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -175,6 +180,9 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
   private loaded = false;
   private pendingLoad: PendingLoad | null = null;
   private released = false;
+  /** Counts the items the player was asked to load; errors are reported once per item. */
+  private loadGeneration = 0;
+  private reportedGeneration = -1;
 
   get currentIndex(): number | null {
     return this.currentIndexStream.value;
@@ -279,9 +287,7 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
       this.currentIndexStream.next(next);
       // The web player keeps its failed source when the index stays the same: load the item.
       if (Platform.OS === 'web' && next !== null && next === index) {
-        TrackPlayer.load(this.tracks[next]).catch((error: unknown) =>
-          this.errors.next(toChannelError(error)),
-        );
+        void this.loadOnWeb(next, ++this.loadGeneration);
       }
     }
   }
@@ -338,8 +344,10 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
     const pending = this.pendingLoad;
     if (state.state === State.Error) {
       const error = new PlatformChannelError(state.error.code, state.error.message);
-      if (pending !== null && nativeActiveIndex === pending.index) pending.reject(error);
-      else if (pending === null && this.loaded) this.errors.next(error);
+      if (error.code === webLoadInterrupted) {
+        // Not a failure of the item now loading; its own load answers for it.
+      } else if (pending !== null && nativeActiveIndex === pending.index) pending.reject(error);
+      else if (pending === null && this.loaded) this.reportError(error);
     } else if (
       pending !== null &&
       nativeActiveIndex === pending.index &&
@@ -352,6 +360,8 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
 
   onNativeActiveTrack(index: number | null): void {
     if (!this.loaded || index === this.currentIndex) return;
+    // The player moved on by itself (a removal, the end of an item): a new item to report on.
+    this.loadGeneration++;
     this.currentIndexStream.next(index);
     this.emitPlaybackEvent();
   }
@@ -366,6 +376,7 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
 
   /** Makes `index` the native player's item and waits until it loaded or failed. */
   private async loadIndex(index: number): Promise<void> {
+    this.loadGeneration++;
     const outcome = new Promise<void>((resolve, reject) => {
       this.pendingLoad = { index, resolve, reject };
     });
@@ -383,11 +394,12 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
   private async goTo(index: number, position: number): Promise<void> {
     if (!this.owner || this.sources[index] === undefined) return;
     this.currentIndexStream.next(index);
+    const generation = ++this.loadGeneration;
     try {
       await TrackPlayer.skip(index, position / 1000);
     } catch (error) {
       // A stream that cannot be opened fails like one that dies while playing.
-      this.errors.next(toChannelError(error));
+      this.reportError(toChannelError(error), generation);
     }
     this.emitPlaybackEvent();
   }
@@ -406,6 +418,31 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
       next = (next + count) % count;
     }
     return order[next];
+  }
+
+  /** Loads the item in place of a removed one; an interrupted load is tried again. */
+  private async loadOnWeb(index: number, generation: number, retries = 2): Promise<void> {
+    try {
+      await TrackPlayer.load(this.tracks[index]);
+    } catch (error) {
+      const failure = toChannelError(error);
+      if (failure.code !== webLoadInterrupted) this.reportError(failure, generation);
+      else if (retries > 0 && this.owner && generation === this.loadGeneration) {
+        await this.loadOnWeb(index, generation, retries - 1);
+      }
+    }
+  }
+
+  /**
+   * One report per loaded item: a failed item is reported both by the rejected request and by
+   * the player's error state (and again when the player retries it), and each report would
+   * make the handler drop another station.
+   */
+  private reportError(error: PlatformChannelError, generation = this.loadGeneration): void {
+    // A late answer about an item the player has moved away from is no news either.
+    if (generation !== this.loadGeneration || this.reportedGeneration === generation) return;
+    this.reportedGeneration = this.loadGeneration;
+    this.errors.next(error);
   }
 
   private emitSequenceState(): void {
