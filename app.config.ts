@@ -23,10 +23,7 @@ export type BuildSettings = {
   googleServicesFileIos: string;
 };
 
-const settingsPath = resolve(
-  __dirname,
-  process.env.LUMORA_SETTINGS ?? 'settings/development.json',
-);
+const settingsPath = resolve(__dirname, process.env.LUMORA_SETTINGS ?? 'settings/development.json');
 const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as BuildSettings;
 
 // What the JavaScript side may read at run time; the native-only values stay in the build.

@@ -1,6 +1,5 @@
 // Native modules have no implementation under Jest: each SDK is replaced here, once, by a
 // small stand-in. App logic is never mocked here; tests hand it fakes of our own ports.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The library's mock module has a default export only; the app imports its named exports.
