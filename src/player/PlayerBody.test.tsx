@@ -14,10 +14,6 @@ import {
 } from './testing/playerWorld';
 
 // The shared setup hands the mock module over whole; its members sit under `default`.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const list = stations(3);
 

@@ -7,11 +7,6 @@ import { usePlayerController } from './PlayerControllerScope';
 import { stations } from './testing/pageStates';
 import { PlayerTestRoot, playerWorld, playlistOf, settle } from './testing/playerWorld';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function StationCount() {
   const state = useContainerState(usePlayerController().container);
   return <Text testID="count">{String(state.stations.length)}</Text>;

@@ -16,11 +16,6 @@ import {
   settle,
 } from './testing/playerWorld';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // Animations (the spinning ring, the icon morph, the panel) run on fake timers, inside `act`.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
