@@ -71,41 +71,26 @@ export function DurationPicker({
   );
 
   const itemTextStyle = { color: textColour };
+  const wheels: readonly { part: keyof Parts; label: string; items: PickerItem<number>[] }[] = [
+    { part: 'hours', label: 'hours', items: hours },
+    { part: 'minutes', label: 'min', items: minutes },
+    { part: 'seconds', label: 'sec', items: seconds },
+  ];
   return (
     <View style={styles.row} testID="duration-picker">
-      <Column label="hours" colour={textColour}>
-        <Wheel
-          testID="duration-picker-hours"
-          data={hours}
-          value={parts.hours}
-          onValueChanged={(event) => change('hours', event)}
-          enableScrollByTapOnItem
-          itemTextStyle={itemTextStyle}
-          width={64}
-        />
-      </Column>
-      <Column label="min" colour={textColour}>
-        <Wheel
-          testID="duration-picker-minutes"
-          data={minutes}
-          value={parts.minutes}
-          onValueChanged={(event) => change('minutes', event)}
-          enableScrollByTapOnItem
-          itemTextStyle={itemTextStyle}
-          width={64}
-        />
-      </Column>
-      <Column label="sec" colour={textColour}>
-        <Wheel
-          testID="duration-picker-seconds"
-          data={seconds}
-          value={parts.seconds}
-          onValueChanged={(event) => change('seconds', event)}
-          enableScrollByTapOnItem
-          itemTextStyle={itemTextStyle}
-          width={64}
-        />
-      </Column>
+      {wheels.map(({ part, label, items }) => (
+        <Column key={part} label={label} colour={textColour}>
+          <Wheel
+            testID={`duration-picker-${part}`}
+            data={items}
+            value={parts[part]}
+            onValueChanged={(event) => change(part, event)}
+            enableScrollByTapOnItem
+            itemTextStyle={itemTextStyle}
+            width={64}
+          />
+        </Column>
+      ))}
     </View>
   );
 }
