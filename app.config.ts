@@ -72,8 +72,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     '@react-native-firebase/app',
+    // The Firebase iOS pods are static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
     ['./plugins/withRadioPlayback', { notificationChannelName: 'Audio Service Demo' }],
+    // The ads SDK is linked into the native app, which stops at launch without these ids.
+    [
+      'react-native-google-mobile-ads',
+      { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
+    ],
   ],
   extra: {
     settings: runtimeSettings,

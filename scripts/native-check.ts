@@ -92,6 +92,28 @@ export const checks: Check[] = [
     file: rntpModule,
     pattern: 'originalItem ?: Bundle()',
   },
+  {
+    what: 'analytics SDK module has an Android namespace',
+    file: 'node_modules/react-native-flurry-sdk/android/build.gradle',
+    pattern: 'namespace "com.flurry.android.reactnative"',
+  },
+  {
+    what: 'iOS pods as static frameworks (Firebase)',
+    file: 'ios/Podfile.properties.json',
+    pattern: /"ios\.useFrameworks":\s*"static"/,
+  },
+  // The linked ads SDK needs the application ids from the settings.
+  {
+    what: 'AdMob application id (Android)',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    pattern:
+      /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="ca-app-pub-[0-9]+~[0-9]+"/,
+  },
+  {
+    what: 'AdMob application id (iOS)',
+    file: `ios/${iosApp}/Info.plist`,
+    pattern: /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-[0-9]+~[0-9]+<\/string>/,
+  },
   // Plain HTTP only for the playlist host.
   {
     what: 'network security config referenced',
