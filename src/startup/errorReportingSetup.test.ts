@@ -147,6 +147,23 @@ describe('the client start', () => {
     expect(runner).toHaveBeenCalledTimes(1);
   });
 
+  it('still runs the app when the client fails to start', async () => {
+    const log: string[] = [];
+    const client = new FakeErrorReportingClient();
+    client.failStart = new Error('native module missing');
+    const runner = jest.fn();
+    await startErrorReporting(
+      client,
+      (options) => {
+        options.dsn = 'https://k@h/1';
+      },
+      runner,
+      (message) => log.push(message),
+    );
+    expect(runner).toHaveBeenCalledTimes(1);
+    expect(log).toEqual(['Error reporting did not start: Error: native module missing']);
+  });
+
   it('refuses to start without a DSN', async () => {
     const log: string[] = [];
     const client = new FakeErrorReportingClient();

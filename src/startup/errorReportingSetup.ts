@@ -65,7 +65,14 @@ export async function startErrorReporting(
     log('DSN is required.');
     return;
   }
-  await client.start(options);
+  try {
+    await client.start(options);
+  } catch (error) {
+    // Without error reporting the app must still come up.
+    log(`Error reporting did not start: ${String(error)}`);
+    await appRunner();
+    return;
+  }
   const wrapped: DebugPrintHook = getDebugPrintHook();
   setDebugPrintHook((message, wrapWidth) => {
     if (message !== null && message !== undefined) {

@@ -173,6 +173,18 @@ describe('start-up', () => {
     expect(run.sdk.events().map((event) => event.name)).toEqual(['v3-app-launch']);
   });
 
+  it('reports a failure inside the launch itself instead of leaving it unhandled', async () => {
+    const run = loadStartup();
+    const failure = new Error('no root host');
+    run.platform.attachRootView = () => {
+      throw failure;
+    };
+    await run.main.main(run.platform);
+    run.adStartup.resolve();
+    await flush();
+    expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
+  });
+
   it('logs exactly two developer lines when the Firebase core fails, and adds no handler', async () => {
     const run = loadStartup();
     await run.main.main(run.platform);

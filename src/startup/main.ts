@@ -90,13 +90,15 @@ function runAppAfterAdStartup(run: LaunchRun): void {
     adStartup = Promise.reject(error);
   }
   // A failed ad start-up is reported like any uncaught error, and the app still comes up.
-  adStartup.then(
-    () => launchApp(run),
-    (error: unknown) => {
-      reportTo(run.onUncaughtAppError)(error);
-      launchApp(run);
-    },
-  );
+  adStartup
+    .then(
+      () => launchApp(run),
+      (error: unknown) => {
+        reportTo(run.onUncaughtAppError)(error);
+        launchApp(run);
+      },
+    )
+    .catch(reportTo(run.onUncaughtAppError));
 }
 
 function launchApp({ platform, config, services }: LaunchRun): void {
