@@ -362,6 +362,20 @@ describe('following the handler', () => {
     handler.mediaItem.next(handler.queue.value[0]);
     expect(controller.state).toBe(before);
   });
+
+  it('leaves no listener on the handler when the page closes while its start is pending', async () => {
+    const w = world();
+    const controller = controllerIn(w);
+    const pending = controller.startStation(route, 1, controller.state.stations);
+    controller.closePlayerController();
+    await pending;
+    await flush();
+    const handler = w.slot.handler as RadioAudioHandler;
+    // The tapped station still plays; only the closed page stops listening.
+    expect(w.engines[0].callsOf('play')).toHaveLength(1);
+    const listened = [handler.mediaItem, handler.playbackState, handler.errors];
+    expect(listened.map((stream) => stream.observed)).toEqual([false, false, false]);
+  });
 });
 
 describe('playback actions', () => {

@@ -201,7 +201,9 @@ export class PlayerController {
     }
     this.subscribePlaybackSnapshot();
     this.cancel('error');
-    this.errorSubscription = handler.errors.subscribe((error) => this.onHandlerError(error));
+    if (!this.container.isClosed) {
+      this.errorSubscription = handler.errors.subscribe((error) => this.onHandlerError(error));
+    }
     this.resumePlayback();
     this.subscribePlaying();
     await this.sendBackgroundImage();
@@ -234,7 +236,8 @@ export class PlayerController {
 
   private subscribePlaybackSnapshot(): void {
     const handler = this.heldHandler;
-    if (handler === null) return;
+    // A page closed while its start was pending must not leave listeners on the handler.
+    if (handler === null || this.container.isClosed) return;
     this.cancel('snapshot');
     this.snapshotSubscription = playbackSnapshotsOf(handler).subscribe((snapshot) => {
       const item = snapshot.item;
@@ -254,7 +257,7 @@ export class PlayerController {
 
   private subscribePlaying(): void {
     const handler = this.heldHandler;
-    if (handler === null) return;
+    if (handler === null || this.container.isClosed) return;
     this.cancel('playing');
     this.playingSubscription = handler.playbackState
       .pipe(

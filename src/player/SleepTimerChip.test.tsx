@@ -102,6 +102,17 @@ describe('SleepTimerChip', () => {
     expect(pauses(world)).toBe(0);
   });
 
+  it('starts no countdown from a sheet left open while the page stopped being active', async () => {
+    const world = await renderChip(true);
+    fireEvent.press(chip());
+    pick('seconds', 3);
+    act(() => world.tracker.setActivePlayer('/elsewhere'));
+    fireEvent.press(screen.getByText('Ok'));
+    expect(screen.getByText('Sleep timer')).toBeTruthy();
+    tick(10);
+    expect(pauses(world)).toBe(0);
+  });
+
   it('"Cancel" starts nothing but keeps the moved value for a later "Ok"', async () => {
     await renderChip(true);
     fireEvent.press(chip());

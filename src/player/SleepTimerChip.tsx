@@ -38,7 +38,9 @@ export function SleepTimerChip() {
   const { active } = useContainerState(controller.container, activeChanged);
   const [pickerOpen, setPickerOpen] = useState(false);
 
-  useEffect(() => countdown.onActiveChanged(active), [countdown, active]);
+  // At every build, not only when `active` flips: "Ok" in a sheet left open while the page
+  // stopped being the active player must not start a countdown that nothing can cancel.
+  useEffect(() => countdown.onActiveChanged(active), [countdown, active, timer]);
 
   const press = sleepChipPress(active, timer.running);
   const onPress =

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import {
@@ -105,6 +105,24 @@ describe('the engine over the native player', () => {
       error: { code: 'android-2004', message: 'Source error' },
     });
     await expect(loading).rejects.toMatchObject({ code: 'android-2004', message: 'Source error' });
+  });
+
+  it('on web fails the load by the skip alone, though the player reports the error too', async () => {
+    const platform = jest.replaceProperty(Platform, 'OS', 'web');
+    let failSkip: (error: unknown) => void = () => undefined;
+    native().skip.mockImplementationOnce(
+      () => new Promise((_resolve, reject) => (failSkip = reject)),
+    );
+    const engine = createAudioEngine<{ title: string }>();
+    const loading = engine.setQueue(sources(2), 1);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'error', error: { code: '1001', message: 'bad' } });
+    failSkip(Object.assign(new Error('bad'), { code: '1001' }));
+    await expect(loading).rejects.toMatchObject({ code: '1001' });
+    // An unhandled rejection of the event-settled load would fail this test.
+    await flush();
+    platform.restore();
   });
 
   it('reports a stream that dies later as a platform-channel error', async () => {

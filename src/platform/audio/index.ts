@@ -380,6 +380,11 @@ class RntpAudioEngine<T> implements AudioEngine<T> {
     const outcome = new Promise<void>((resolve, reject) => {
       this.pendingLoad = { index, resolve, reject };
     });
+    // The player's events (or a release) may settle it when nobody waits for it any more: on
+    // web, where the skip answers for the load, or once the skip itself failed.
+    outcome.catch((error: unknown) => {
+      debugPrint(`Loading item ${index} ended: ${errorMessage(error)}`);
+    });
     try {
       await TrackPlayer.skip(index);
       // The web player's skip itself waits for the load; a native one reports it by events.
