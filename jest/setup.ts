@@ -59,8 +59,3 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
   default: { app: jest.fn(() => ({ name: '[DEFAULT]' })) },
 }));
-
-jest.mock('react-native-google-mobile-ads', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ initialize: jest.fn(() => Promise.resolve([])) })),
-}));

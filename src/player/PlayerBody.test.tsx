@@ -13,8 +13,6 @@ import {
   settle,
 } from './testing/playerWorld';
 
-// The shared setup hands the mock module over whole; its members sit under `default`.
-
 const list = stations(3);
 
 // The player view's animations run on fake timers, inside `act`.

@@ -3,16 +3,7 @@
 import { ValueRecord } from '../lib/valueEquality';
 import type { MediaItemFields } from '../platform/audio/types';
 
-export type StationItemFields = {
-  readonly id: string;
-  readonly title: string;
-  readonly album: string;
-  readonly artist?: string;
-  /** Milliseconds. */
-  readonly duration?: number;
-  readonly artUri?: string;
-  readonly playable?: boolean;
-};
+export type StationItemFields = MediaItemFields & { readonly playable?: boolean };
 
 export class StationItem extends ValueRecord implements MediaItemFields {
   /** The station's stream URL; the handler plays it. */
