@@ -30,6 +30,7 @@ module.exports = defineConfig([
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/results/*',
+      'bench/blank-app/dist/*',
       '.expo/*',
       '**/*.json',
     ],

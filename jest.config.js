@@ -12,5 +12,5 @@ module.exports = {
     '<rootDir>/bench/',
     '<rootDir>/dist/',
   ],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/bench/blank-app/'],
 };

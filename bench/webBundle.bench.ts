@@ -4,9 +4,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { formatBytes, haveWebExport, webExportDir } from './webExport';
+import { formatBytes, goal, haveWebExport, webExportDir } from './webExport';
 
-const initialTargetBytes = 2_000_000;
+const initialTargetBytes = 1_200_000;
 
 type JsFile = { readonly path: string; readonly bytes: number; readonly gzipBytes: number };
 
@@ -38,11 +38,11 @@ function measure(path: string): JsFile {
   };
 }
 
-function printGroup(title: string, files: readonly JsFile[], extra = ''): void {
+function printGroup(title: string, files: readonly JsFile[]): void {
   const bytes = files.reduce((sum, file) => sum + file.bytes, 0);
   const gzipBytes = files.reduce((sum, file) => sum + file.gzipBytes, 0);
   console.log(
-    `${title}: ${files.length} file(s), ${formatBytes(bytes)}, gzip ${formatBytes(gzipBytes)}${extra}`,
+    `${title}: ${files.length} file(s), ${formatBytes(bytes)}, gzip ${formatBytes(gzipBytes)}`,
   );
   for (const file of [...files].sort((a, b) => b.bytes - a.bytes)) {
     console.log(
@@ -61,12 +61,13 @@ export async function run(): Promise<void> {
     .filter((file) => !initialSet.has(file.path));
 
   const initialBytes = initial.reduce((sum, file) => sum + file.bytes, 0);
-  const verdict = initialBytes < initialTargetBytes ? 'PASS' : 'OVER';
-  printGroup(
-    'initial JS (scripts index.html loads)',
-    initial,
-    `  | target < ${initialTargetBytes.toLocaleString('en-US')} B uncompressed: ${verdict}`,
-  );
+  printGroup('initial JS (scripts index.html loads)', initial);
   printGroup('lazy chunks', lazy);
   console.log('(gzip at zlib level 6)');
+  goal(
+    'initial web JS, uncompressed',
+    formatBytes(initialBytes),
+    `≤ ${formatBytes(initialTargetBytes)}`,
+    initialBytes <= initialTargetBytes,
+  );
 }

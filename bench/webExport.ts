@@ -22,3 +22,8 @@ export function median(values: readonly number[]): number {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** One goal's line: the figure, its target and whether it is met. */
+export function goal(name: string, figure: string, target: string, met: boolean): void {
+  console.log(`GOAL ${name}: ${figure} (target ${target}) ${met ? 'met' : 'NOT MET'}`);
+}

@@ -1,0 +1,179 @@
+// Tap-to-audio as the user hears it, on the production web export: from the tap on the first
+// station row (the first play after the app starts) to the audio element's media time moving,
+// beside a bare <audio> element playing the same stream in the same run; then with 10 000 and
+// 100 000 stations queued, with the page's JS heap while playing 100 000 against the dashboard's.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, startStack, type Stack } from '../e2e/harness';
+import type { PlaylistMode } from '../services/playlistFixtures';
+import {
+  armAudioWatch,
+  heapAfterGc,
+  installAudioWatch,
+  tapToAudioMs,
+  textReadableProbe,
+} from './pageProbes';
+import { goal, haveWebExport, median } from './webExport';
+
+const firstCardTitle = 'Lumora Music Radio';
+// A user reads the list before tapping; the app may use that moment, as it would in use.
+const readingPauseMs = 500;
+const timeoutMs = 60_000;
+const maxTapMs = 100;
+const maxQueueRatio = 1.2;
+const maxHeapBytesPerStation = 250;
+
+type Run = { readonly stations: number; readonly mode: PlaylistMode; readonly rounds: number };
+const runs: readonly Run[] = [
+  { stations: 5, mode: 'normal', rounds: 7 },
+  { stations: 10_000, mode: 'huge', rounds: 7 },
+  { stations: 100_000, mode: 'huge', rounds: 3 },
+];
+
+async function newContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  context.setDefaultTimeout(timeoutMs);
+  await installAudioWatch(context);
+  return context;
+}
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`).first();
+
+type AppRound = { readonly tapMs: number; readonly stream: string; readonly heapAbove: number };
+
+/** One cold app: dashboard, player page, tap on the first station. */
+async function appRound(browser: Browser, stack: Stack, measureHeap: boolean): Promise<AppRound> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${stack.appOrigin}/`, { waitUntil: 'commit' });
+    await page.waitForFunction(textReadableProbe(firstCardTitle), undefined, {
+      polling: 'raf',
+      timeout: timeoutMs,
+    });
+    const notice = page.getByText('OK', { exact: true });
+    if (await notice.isVisible().catch(() => false)) await notice.click();
+    await page.waitForTimeout(readingPauseMs);
+    const dashboardHeap = measureHeap ? await heapAfterGc(page) : 0;
+    await page.getByText(firstCardTitle, { exact: true }).first().click();
+    const row = byTestId(page, 'station-row-0');
+    await row.waitFor({ state: 'visible' });
+    await page.waitForTimeout(readingPauseMs);
+    await armAudioWatch(page);
+    await row.click();
+    const tapMs = await tapToAudioMs(page, timeoutMs);
+    const stream = await page.evaluate(
+      `(() => { const p = window.rntp; const m = p && p.getMediaElement && p.getMediaElement(); return m ? (m.currentSrc || m.src) : ''; })()`,
+    );
+    const heapAbove = measureHeap ? (await heapAfterGc(page)) - dashboardHeap : 0;
+    return { tapMs, stream: String(stream), heapAbove };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A page of one <audio> element that plays the `stream` of its query when its button is tapped. */
+async function startBarePage(): Promise<{ origin: string; stop(): Promise<void> }> {
+  const server = createServer((req, res) => {
+    const stream = new URL(req.url ?? '/', 'http://bare').searchParams.get('stream') ?? '';
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(
+      `<!doctype html><audio preload="none" src="${encodeURI(stream)}"></audio>` +
+        `<button onclick="document.querySelector('audio').play()">Play</button>`,
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    stop: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+async function bareRound(browser: Browser, origin: string, stream: string): Promise<number> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(`${origin}/?stream=${encodeURIComponent(stream)}`);
+    await page.waitForTimeout(readingPauseMs);
+    await armAudioWatch(page);
+    await page.getByText('Play').click();
+    return await tapToAudioMs(page, timeoutMs);
+  } finally {
+    await context.close();
+  }
+}
+
+const describe = (times: readonly number[]) =>
+  `median ${median(times).toFixed(0)} ms (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`;
+
+export async function run(): Promise<void> {
+  if (!haveWebExport()) return;
+  let stack: Stack | null = null;
+  let browser: Browser | null = null;
+  let barePage: Awaited<ReturnType<typeof startBarePage>> | null = null;
+  try {
+    stack = await startStack();
+    barePage = await startBarePage();
+    browser = await launchBrowser();
+    console.log(
+      `tap on the first station row → media time advancing (${readingPauseMs} ms reading pause before each tap; fresh context per round)`,
+    );
+    const medians = new Map<number, number>();
+    for (const { stations, mode, rounds } of runs) {
+      await stack.services.control.setPlaylistMode(
+        mode,
+        mode === 'huge' ? { count: stations } : {},
+      );
+      const measureHeap = stations === 100_000;
+      await appRound(browser, stack, false); // unmeasured: warms the browser and the services
+      const app: AppRound[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i < rounds; i++) {
+        const round = await appRound(browser, stack, measureHeap);
+        app.push(round);
+        if (stations === 5) bare.push(await bareRound(browser, barePage.origin, round.stream));
+      }
+      const times = app.map((round) => round.tapMs);
+      medians.set(stations, median(times));
+      const label = `${stations.toLocaleString('en-US')} station(s)`.padEnd(18);
+      console.log(`  app, ${label} ${describe(times)}; stream ${app[0].stream}`);
+      if (bare.length > 0) console.log(`  bare <audio>, same stream ${describe(bare)}`);
+      if (measureHeap) {
+        const perStation = median(app.map((round) => round.heapAbove)) / stations;
+        console.log(
+          `  JS heap while playing ${stations.toLocaleString('en-US')} stations, above the dashboard's (after GC): ` +
+            `${(median(app.map((round) => round.heapAbove)) / 1024 / 1024).toFixed(1)} MiB`,
+        );
+        goal(
+          'heap while playing 100 000 stations, per station',
+          `${perStation.toFixed(0)} B`,
+          `≤ ${maxHeapBytesPerStation} B`,
+          perStation <= maxHeapBytesPerStation,
+        );
+      }
+    }
+    const five = medians.get(5) ?? Number.NaN;
+    goal(
+      'tap-to-audio, first station',
+      `${five.toFixed(0)} ms`,
+      `≤ ${maxTapMs} ms`,
+      five <= maxTapMs,
+    );
+    const ratio = (medians.get(10_000) ?? Number.NaN) / five;
+    goal(
+      'tap-to-audio, 10 000 queued / 5 queued',
+      `${ratio.toFixed(2)}×`,
+      `≤ ${maxQueueRatio}×`,
+      ratio <= maxQueueRatio,
+    );
+    console.log(
+      `  (100 000 queued / 5 queued: ${((medians.get(100_000) ?? Number.NaN) / five).toFixed(2)}×)`,
+    );
+  } finally {
+    await browser?.close();
+    await barePage?.stop();
+    await stack?.stop();
+  }
+}
