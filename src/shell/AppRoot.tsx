@@ -1,5 +1,5 @@
 // The root view: provides the configuration, the active-player tracker and the themes to
-// the whole tree, loads the bundled fonts and then shows the app's navigator.
+// the whole tree, loads the first screen's fonts and then shows the app's navigator.
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
@@ -16,7 +16,8 @@ import { ActivePlayerTrackerContext } from './ActivePlayerTrackerContext';
 import { AppConfigContext } from './AppConfigContext';
 import { AppNavigator } from './AppNavigator';
 import { AppThemeContext } from './AppThemeContext';
-import { bundledFonts } from './fonts';
+import { afterFirstScreen } from './afterFirstScreen';
+import { startupFonts } from './fontLoading';
 import { paperThemeFor } from './paperTheme';
 
 type Props = {
@@ -27,15 +28,19 @@ type Props = {
 
 export function AppRoot({ config }: Props) {
   const [tracker] = useState(createActivePlayerTracker);
-  const [fontsLoaded, fontError] = useFonts(bundledFonts);
+  const [fontsLoaded, fontError] = useFonts(startupFonts);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
   useEffect(() => {
     if (fontError !== null) reportUncaughtError(fontError);
   }, [fontError]);
 
-  // Until the fonts have loaded (or failed, then the system fonts serve) nothing is drawn.
+  // Until the first screen's fonts have loaded (or failed, then the system fonts serve)
+  // nothing is drawn.
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    if (ready) afterFirstScreen().catch(reportUncaughtError);
+  }, [ready]);
   return (
     <GestureHandlerRootView testID="app-root" style={styles.root}>
       <SafeAreaProvider>

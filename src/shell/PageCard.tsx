@@ -5,7 +5,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import type { PageCardData, PageCardStyle } from '../config/pages';
-import { type RoundedRectangleShape, cssColour } from '../config/theme';
+import {
+  type AppTheme,
+  type RoundedRectangleShape,
+  type TextStyle,
+  cssColour,
+} from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { useAppTheme } from './AppThemeContext';
 import { BackgroundDecoration } from './BackgroundDecoration';
@@ -34,10 +39,7 @@ type Props = {
 };
 
 export function PageCard({ card, onTap, testID }: Props) {
-  const theme = useAppTheme();
-  const onSurface = theme.colourScheme.onSurface;
-  const titleStyle = card.titleStyle ?? { ...theme.textTheme?.titleLarge, colour: onSurface };
-  const subtitleStyle = card.subtitleStyle ?? { ...theme.textTheme?.titleSmall, colour: onSurface };
+  const { titleStyle, subtitleStyle } = pageCardTextStyles(card, useAppTheme());
   return (
     <View
       style={[
@@ -69,6 +71,18 @@ export function PageCard({ card, onTap, testID }: Props) {
       </TouchableRipple>
     </View>
   );
+}
+
+/** The card's own title and subtitle styles, else the theme's title styles on the surface. */
+export function pageCardTextStyles(
+  card: PageCardData,
+  theme: AppTheme,
+): { titleStyle: TextStyle; subtitleStyle: TextStyle } {
+  const onSurface = theme.colourScheme.onSurface;
+  return {
+    titleStyle: card.titleStyle ?? { ...theme.textTheme?.titleLarge, colour: onSurface },
+    subtitleStyle: card.subtitleStyle ?? { ...theme.textTheme?.titleSmall, colour: onSurface },
+  };
 }
 
 /** The outline of a rounded card; React Native draws borders inside the edge. */

@@ -1,8 +1,8 @@
 import type { PageBinding } from '../config/pages';
-import { RadioPlayerPage } from '../player/RadioPlayerPage';
 import { AboutPage } from './AboutPage';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardPage } from './DashboardPage';
+import { RadioPlayerRoute } from './RadioPlayerRoute';
 import { routeRecordFor } from './routeTable';
 
 /** The page view a route builds: the binding's kind of page, on the configured record. */
@@ -10,7 +10,7 @@ export function PageRouteView({ binding }: { binding: PageBinding }) {
   const { pages } = useAppConfig();
   switch (binding.kind) {
     case 'radioPlayer':
-      return <RadioPlayerPage page={routeRecordFor(pages, binding)} />;
+      return <RadioPlayerRoute page={routeRecordFor(pages, binding)} />;
     case 'dashboard':
       return <DashboardPage page={routeRecordFor(pages, binding)} />;
     case 'about':

@@ -1,6 +1,6 @@
-// The font files bundled with the app and how a family and weight find one of them.
-// React Native picks a custom font by file family, so the weight is part of the name.
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+// The font files bundled with the app (only the weights its text styles and the Paper theme
+// use) and how a family and weight find one of them. React Native picks a custom font by file
+// family, so the weight is part of the name.
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
@@ -14,11 +14,10 @@ export const bundledFonts = {
   Roboto_400Regular,
   Roboto_500Medium,
   Roboto_700Bold,
-  Lato_400Regular,
   Lato_700Bold,
 };
 
-type BundledFontName = keyof typeof bundledFonts;
+export type BundledFontName = keyof typeof bundledFonts;
 
 const weightsByFamily: Readonly<Record<string, ReadonlyMap<FontWeight, BundledFontName>>> = {
   Roboto: new Map<FontWeight, BundledFontName>([
@@ -27,10 +26,7 @@ const weightsByFamily: Readonly<Record<string, ReadonlyMap<FontWeight, BundledFo
     [500, 'Roboto_500Medium'],
     [700, 'Roboto_700Bold'],
   ]),
-  Lato: new Map<FontWeight, BundledFontName>([
-    [400, 'Lato_400Regular'],
-    [700, 'Lato_700Bold'],
-  ]),
+  Lato: new Map<FontWeight, BundledFontName>([[700, 'Lato_700Bold']]),
 };
 
 /**

@@ -1,0 +1,12 @@
+// The radio player route's page view. Native builds carry the page in the one bundle.
+import type { RadioPlayerPageConfig } from '../config/pages';
+import { RadioPlayerPage } from '../player/RadioPlayerPage';
+
+export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
+  return <RadioPlayerPage page={page} />;
+}
+
+/** Nothing to fetch: the page is in the bundle. */
+export function prefetchRadioPlayerRoute(): Promise<void> {
+  return Promise.resolve();
+}

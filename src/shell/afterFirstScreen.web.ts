@@ -1,0 +1,11 @@
+// Once the first screen is drawn and the page is idle, the web build fetches what the next
+// steps need, so a tap does not wait for a download: the remaining fonts and the radio player
+// page's chunk.
+import { whenIdle } from '../lib/whenIdle';
+import { loadRemainingFonts } from './fontLoading';
+import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
+
+export async function afterFirstScreen(): Promise<void> {
+  await whenIdle();
+  await Promise.all([loadRemainingFonts(), prefetchRadioPlayerRoute()]);
+}
