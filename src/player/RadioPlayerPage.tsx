@@ -1,8 +1,11 @@
 // The radio player page in its page frame: the controller scope around the body, which shows
 // the playlist's progress, errors, stations or the player view, and the playback-error bar.
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RadioPlayerPageConfig } from '../config/pages';
+import { debugPrint } from '../lib/debugPrint';
+import { prepareAudioEngine } from '../platform/audio';
 import { useActivePlayerTracker } from '../shell/ActivePlayerTrackerContext';
 import { PageScaffold } from '../shell/PageScaffold';
 import { AnimationController } from './AnimationController';
@@ -17,9 +20,17 @@ export const panelAnimationMs = 200;
 
 type Props = { readonly page: RadioPlayerPageConfig };
 
+/** Gets the audio engine ready before a station is tapped; the tap's start retries a failure. */
+export function prepareRadioPlayerPage(): void {
+  prepareAudioEngine().catch((error: unknown) => {
+    debugPrint(`Preparing the audio engine failed: ${String(error)}`);
+  });
+}
+
 export function RadioPlayerPage({ page }: Props) {
   const tracker = useActivePlayerTracker();
   const services = usePlayerServices();
+  useEffect(prepareRadioPlayerPage, []);
   const panel = useOwnedResource(
     () => new AnimationController(panelAnimationMs),
     (animation) => animation.dispose(),

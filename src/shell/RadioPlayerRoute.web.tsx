@@ -1,6 +1,7 @@
 // The radio player route's page view on the web: the player page (its controls, queue panel,
-// sleep-timer sheet, playlist loading and audio engine) is a chunk of its own, fetched when
-// the app is idle after the first screen or when the route opens, whichever comes first.
+// sleep-timer sheet, playlist loading and audio engine) is a chunk of its own, fetched (and
+// its audio engine set up) when the app is idle after the first screen or when the route
+// opens, whichever comes first.
 import { Suspense, lazy } from 'react';
 
 import type { RadioPlayerPageConfig } from '../config/pages';
@@ -28,5 +29,5 @@ export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
 }
 
 export async function prefetchRadioPlayerRoute(): Promise<void> {
-  await loadPageModule();
+  (await loadPageModule()).prepareRadioPlayerPage();
 }

@@ -121,6 +121,15 @@ function ensurePlayerSetUp(): Promise<void> {
   return setUp;
 }
 
+/**
+ * Sets the web player up ahead of the first station start, which then does not wait for the
+ * player's engine code to download; a failure here is left to that start. Native players are
+ * set up by the first start.
+ */
+export function prepareAudioEngine(): Promise<void> {
+  return Platform.OS === 'web' ? ensurePlayerSetUp() : Promise.resolve();
+}
+
 const processingStates: Readonly<Record<string, ProcessingState>> = {
   [State.None]: 'idle',
   [State.Stopped]: 'idle',
