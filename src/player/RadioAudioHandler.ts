@@ -4,6 +4,7 @@
 import type { Subscription } from 'rxjs';
 
 import { debugPrint } from '../lib/debugPrint';
+import { plainHttpUrl } from '../lib/plainHttpUrl';
 import {
   copyServicePlaybackState,
   effectiveSequence,
@@ -68,7 +69,7 @@ const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*:/;
  * without one is kept as a relative reference, which the engine refuses like a dead stream.
  */
 export function parseStreamUri(id: string): string {
-  if (schemePattern.test(id)) {
+  if (schemePattern.test(id) && plainHttpUrl(id) === null) {
     // Throws for an id that is not a URI.
     new URL(id);
   }

@@ -19,6 +19,7 @@ import TrackPlayer, {
 import { BehaviorSubject, ReplaySubject, Subject, type Subscription } from 'rxjs';
 
 import { debugPrint } from '../../lib/debugPrint';
+import { plainHttpUrl } from '../../lib/plainHttpUrl';
 import {
   PlatformChannelError,
   type AudioEngine,
@@ -44,6 +45,7 @@ const refusedLinkUrl = 'http://refused-link.invalid/';
 
 /** Whether the engine may open `uri`: only absolute http and https URLs. */
 export function isOpenableStreamUri(uri: string): boolean {
+  if (plainHttpUrl(uri) !== null) return true;
   try {
     return allowedSchemes.has(new URL(uri).protocol);
   } catch {
@@ -55,7 +57,7 @@ export function isOpenableStreamUri(uri: string): boolean {
 export function trackTypeOf(uri: string): TrackType {
   let path: string;
   try {
-    path = new URL(uri).pathname.toLowerCase();
+    path = (plainHttpUrl(uri) ?? new URL(uri)).pathname.toLowerCase();
   } catch {
     return TrackType.Default;
   }
