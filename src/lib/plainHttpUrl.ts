@@ -6,32 +6,24 @@
 
 const plainPattern =
   /^(https?):\/\/([a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?(\/[A-Za-z0-9\-._~!$&'()*+,;=:@/]*)?(\?[^\s#]*)?(#\S*)?$/;
-const ipv4Part = /^(?:0|[1-9]\d{0,2})$/;
-const numericLabel = /^(?:\d+|0x[0-9a-f]*)$/;
+const ipv4Host =
+  /^(?:(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)\.){3}(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)$/;
+// The URL parser reads a host whose last label is a number as an IPv4 address, and checks
+// punycode labels.
+const numericLastLabel = /(?:^|\.)(?:\d+|0x[0-9a-f]*)$/;
+const punycodeLabel = /(?:^|\.)xn--/;
+const dotSegment = /\/\.\.?(?:\/|$)/;
 
 export type PlainHttpUrl = { readonly protocol: 'http:' | 'https:'; readonly pathname: string };
-
-function plainHost(host: string): boolean {
-  const labels = host.split('.');
-  if (labels.some((label) => label.startsWith('xn--'))) return false;
-  // The URL parser reads a host whose last label is a number as an IPv4 address.
-  if (!numericLabel.test(labels[labels.length - 1])) return true;
-  return (
-    labels.length === 4 && labels.every((label) => ipv4Part.test(label) && Number(label) <= 255)
-  );
-}
-
-function plainPath(path: string): boolean {
-  return !path.split('/').some((segment) => segment === '.' || segment === '..');
-}
 
 /** `text` as the URL parser would read it, when it is a plain http(s) URL; else null. */
 export function plainHttpUrl(text: string): PlainHttpUrl | null {
   const match = plainPattern.exec(text);
   if (match === null) return null;
   const [, scheme, host, port, path] = match;
-  if (!plainHost(host)) return null;
+  if (punycodeLabel.test(host)) return null;
+  if (numericLastLabel.test(host) && !ipv4Host.test(host)) return null;
   if (port !== undefined && Number(port) > 65535) return null;
-  if (path !== undefined && !plainPath(path)) return null;
+  if (path !== undefined && dotSegment.test(path)) return null;
   return { protocol: scheme === 'https' ? 'https:' : 'http:', pathname: path ?? '/' };
 }

@@ -53,17 +53,20 @@ export function isOpenableStreamUri(uri: string): boolean {
   }
 }
 
-/** DASH for a path ending in ".mpd", HLS for ".m3u8", a progressive stream otherwise. */
-export function trackTypeOf(uri: string): TrackType {
-  let path: string;
-  try {
-    path = (plainHttpUrl(uri) ?? new URL(uri)).pathname.toLowerCase();
-  } catch {
-    return TrackType.Default;
-  }
+function trackTypeOfPath(pathname: string): TrackType {
+  const path = pathname.toLowerCase();
   if (path.endsWith('.mpd')) return TrackType.Dash;
   if (path.endsWith('.m3u8')) return TrackType.HLS;
   return TrackType.Default;
+}
+
+/** DASH for a path ending in ".mpd", HLS for ".m3u8", a progressive stream otherwise. */
+export function trackTypeOf(uri: string): TrackType {
+  try {
+    return trackTypeOfPath((plainHttpUrl(uri) ?? new URL(uri)).pathname);
+  } catch {
+    return TrackType.Default;
+  }
 }
 
 type TagFields = { title?: unknown; artist?: unknown; album?: unknown; artUri?: unknown };
@@ -74,9 +77,10 @@ function textField(value: unknown): string | undefined {
 
 export function toTrack<T>(source: EngineSource<T>): Track {
   const tag = (source.tag ?? {}) as TagFields;
+  const plain = plainHttpUrl(source.uri);
   return {
-    url: isOpenableStreamUri(source.uri) ? source.uri : refusedLinkUrl,
-    type: trackTypeOf(source.uri),
+    url: plain !== null || isOpenableStreamUri(source.uri) ? source.uri : refusedLinkUrl,
+    type: plain !== null ? trackTypeOfPath(plain.pathname) : trackTypeOf(source.uri),
     title: textField(tag.title),
     artist: textField(tag.artist),
     album: textField(tag.album),
