@@ -61,7 +61,11 @@ function defined<T>(value: T | null | undefined, what: string): T {
 }
 
 const radioPage = () => makeRadioPlayerBinding().page;
-const playerCard = () => defined(makeRadioPlayerBinding().cardStyles.values().next().value, 'card');
+const playerCard = () =>
+  defined(
+    [...makeRadioPlayerBinding().cardStyles.values()].find((card) => card.kind === 'pageCard'),
+    'the player card',
+  );
 
 const cases: readonly Case[] = [
   {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { debugPrint, setDebugPrintHook } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
@@ -9,7 +10,7 @@ import type { CloudServicesCore } from '../platform/firebase/types';
 import type { InstallUncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { routeToolkitDiagnostics } from '../platform/toolkitConsole';
-import { registerAnalyticsService, startAnalyticsSession } from './analytics';
+import { registerAnalyticsService, sendToAnalyticsSdk, startAnalyticsSession } from './analytics';
 import { AppServices, initAppServices } from './AppServices';
 import {
   configureErrorReportOptions,
@@ -65,6 +66,7 @@ export function startGuardedApp(
       });
   };
   setUncaughtErrorSink(onUncaughtAppError);
+  setAnalyticsEventSink(sendToAnalyticsSdk);
   platform.installUncaughtErrorHandler(onUncaughtAppError);
   const run = { platform, config, services, onUncaughtAppError };
   startErrorReportingAndRun(run).catch(reportTo(onUncaughtAppError));
