@@ -58,6 +58,16 @@ module.exports = defineConfig([
     },
   },
   {
+    // Page records take their members from their fields types by declaration merging.
+    files: ['src/config/pages.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
+      ],
+    },
+  },
+  {
     // Tests load modules in isolation and seed the SDK fakes directly.
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: {

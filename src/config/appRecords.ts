@@ -58,17 +58,21 @@ export type AppValues = {
   readonly interstitialIntervalMs: number;
   readonly optionFlag1: boolean;
   readonly countPair: CountPairSetting;
+  /** Unread: kept for the configuration's shape. */
   readonly optionSlot1: unknown;
   readonly consentNotice: ConsentNotice;
+  /** Unread: kept for the configuration's shape. */
   readonly optionSlot2: unknown;
   readonly homeRoute: string;
   readonly analyticsKeyAndroid: string;
   readonly analyticsKeyIos: string;
   readonly rate: RateConfig;
+  /** Unread: kept for the configuration's shape. */
   readonly optionSlot3: unknown;
   readonly errorReport: ErrorReportConfig;
   readonly projectId: string;
   readonly publisher: PublisherConfig;
+  /** Unread: kept for the configuration's shape. */
   readonly optionSlot4: unknown;
   readonly appModel: AppModel | null;
   readonly optionFlag2: boolean;
