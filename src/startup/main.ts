@@ -51,10 +51,16 @@ export function startGuardedApp(
   services: AppServices,
 ): void {
   setDebugPrintHook(ignoreDebugMessage);
-  const onUncaughtAppError = (error: unknown, stackTrace: string | undefined) => {
-    platform.errorReporting.captureException(error, stackTrace).catch((captureError: unknown) => {
-      console.error('Error report failed', captureError);
-    });
+  const onUncaughtAppError = (
+    error: unknown,
+    stackTrace: string | undefined,
+    componentStack?: string,
+  ) => {
+    platform.errorReporting
+      .captureException(error, stackTrace, componentStack)
+      .catch((captureError: unknown) => {
+        console.error('Error report failed', captureError);
+      });
   };
   setUncaughtErrorSink(onUncaughtAppError);
   setAnalyticsEventSink(sendToAnalyticsSdk);
