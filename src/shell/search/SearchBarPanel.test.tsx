@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { buildAppConfig } from '../../config/AppConfig';
@@ -14,7 +14,10 @@ let controller: SearchBarController | null = null;
 let reported: string[] = [];
 
 function CaptureController() {
-  controller = useContext(SearchBarControllerContext);
+  const found = useContext(SearchBarControllerContext);
+  useEffect(() => {
+    controller = found;
+  }, [found]);
   return (
     <Pressable onPress={() => controller?.add(OpenSearchBar)} testID="open-search">
       <Text>open</Text>

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
+import { useContext, useEffect } from 'react';
 import Flurry from 'react-native-flurry-sdk';
 
 import { SearchResult } from './findPagesByKeywords';
@@ -15,7 +15,10 @@ const jazz = searchablePage('/jazz', 'Jazz', ['jazz']);
 let controller: PageSearchController | null = null;
 
 function Capture() {
-  controller = useContext(PageSearchControllerContext);
+  const found = useContext(PageSearchControllerContext);
+  useEffect(() => {
+    controller = found;
+  }, [found]);
   return null;
 }
 
