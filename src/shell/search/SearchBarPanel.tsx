@@ -2,11 +2,12 @@
 // with the search field, and the back rule that closes an open bar instead of the page.
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { cssColour, withOpacity } from '../../config/theme';
 import { useContainerState } from '../../lib/useContainerState';
+import { useScreenWidth } from '../../platform/screenFrame';
 import { useAppTheme } from '../AppThemeContext';
 import { AppIcon, shellGlyphs } from '../icons';
 import { SearchBarControllerContext } from './searchScopes';
@@ -36,7 +37,7 @@ export function SearchBarPanel({ onQuery, barHeight }: PanelProps) {
   const state = useContainerState(controller);
   useBackWhileSearching(controller, state);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   const open = !isSearchBarClosedState(state);
   return (
     <View style={styles.anchor} pointerEvents="box-none">
