@@ -14,6 +14,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import identity from '../src/config/appIdentity.json';
 import { mergedEntryFault, type ManifestEntry } from './manifestMerge';
 import {
   eventEmissionFault,
@@ -35,7 +36,9 @@ type Check = {
 };
 
 const root = resolve(__dirname, '..');
-const iosApp = 'LumoraRadioStations';
+// Prebuild names the iOS project after the app's name, letters and digits only.
+const iosApp = identity.title.replace(/[^A-Za-z0-9]/g, '');
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const appManifest = 'android/app/src/main/AndroidManifest.xml';
 // Merged into the app's manifest at build time; prebuild leaves them where they are.
 const rntpManifest = 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml';
@@ -74,7 +77,7 @@ export const checks: Check[] = [
   {
     what: 'google-services.json copied',
     file: 'android/app/google-services.json',
-    pattern: 'com.velquin.dev401733.app590164',
+    pattern: identity.applicationId,
   },
   {
     what: 'Google services Gradle plugin',
@@ -95,9 +98,13 @@ export const checks: Check[] = [
   {
     what: 'Android application id',
     file: 'android/app/build.gradle',
-    pattern: "applicationId 'com.velquin.dev401733.app590164'",
+    pattern: `applicationId '${identity.applicationId}'`,
   },
-  { what: 'Android version code', file: 'android/app/build.gradle', pattern: 'versionCode 2021' },
+  {
+    what: 'Android version code',
+    file: 'android/app/build.gradle',
+    pattern: `versionCode ${identity.versionCode}`,
+  },
   {
     what: 'iOS background audio',
     file: `ios/${iosApp}/Info.plist`,
@@ -112,7 +119,9 @@ export const checks: Check[] = [
   {
     what: 'notification channel name',
     file: 'android/app/src/main/res/values/strings.xml',
-    pattern: /<string name="playback_channel_name"[^>]*>Audio Service Demo<\/string>/,
+    pattern: new RegExp(
+      `<string name="playback_channel_name"[^>]*>${escapeRegExp(identity.notificationChannelName)}</string>`,
+    ),
   },
   mergedEntry('media playback foreground service in the merged manifest', {
     tag: 'service',
