@@ -113,8 +113,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     'expo-asset',
     '@react-native-firebase/app',
-    // The Firebase iOS pods are static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The Firebase iOS pods are static frameworks. With them, Expo's prebuilt React leaves
+    // the React headers out of reach of Objective-C pods (the track player's bridge among
+    // them; expo issue #48781): React Native is built from source for iOS instead.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', buildReactNativeFromSource: true } },
+    ],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
     ['./plugins/withRadioPlayback', { notificationChannelName: identity.notificationChannelName }],
     // The ads SDK is linked into the native app, which stops at launch without these ids.

@@ -17,6 +17,7 @@ const sdkPackages = [
   'expo-screen-orientation',
   'expo-web-browser',
   'expo-store-review',
+  'react-native-render-html',
   'expo-constants',
   'shaka-player',
 ];
