@@ -67,25 +67,25 @@ async function settledScreenshot(app: AppPage, name: string): Promise<void> {
 type NoticeCheck = { readonly check: (what: string, box: Box) => void; readonly label: string };
 
 /**
- * Opens the app in a fresh context, where the one-time EU notice (a dialog over the app)
- * comes first; it is checked and photographed when asked, then closed.
+ * Opens the app in a fresh context. With `notice`, the context is a first launch: the one-time
+ * EU notice (a dialog over the app) comes first, and is checked, photographed and closed.
  */
 async function openApp(
   viewport: { width: number; height: number },
   notice?: NoticeCheck,
 ): Promise<AppPage> {
-  const context = await e2e.newContext();
+  const context = await e2e.newContext({ firstLaunch: notice !== undefined });
   const app = await AppPage.open(context, e2e.stack.appOrigin, '/');
   await app.page.setViewportSize(viewport);
   await app.waitForFirstScreen();
-  const dialog = visible(app, 'eu-notice-dialog');
-  await dialog.waitFor();
   if (notice !== undefined) {
+    const dialog = visible(app, 'eu-notice-dialog');
+    await dialog.waitFor();
     notice.check('the EU notice dialog', await boxOf(dialog));
     await settledScreenshot(app, `column-${notice.label}-notice-dialog`);
+    await visible(app, 'eu-notice-ok').click();
+    await app.page.locator('[data-testid="eu-notice-dialog"]').waitFor({ state: 'hidden' });
   }
-  await visible(app, 'eu-notice-ok').click();
-  await app.page.locator('[data-testid="eu-notice-dialog"]').waitFor({ state: 'hidden' });
   await visible(app, `page-card-${radioRoute}`).waitFor();
   return app;
 }
