@@ -79,11 +79,13 @@ export function createWebErrorReportingClient(loadSdk: () => Promise<Sdk>): Erro
     addBreadcrumb(breadcrumb) {
       withSdk(fireAndForget((sdk) => sdk.addBreadcrumb({ ...breadcrumb, level: 'debug' })));
     },
-    captureException(error, stackTrace) {
+    captureException(error, stackTrace, componentStack) {
       const reported = withStack(error, stackTrace);
+      const hint =
+        componentStack === undefined ? undefined : { contexts: { react: { componentStack } } };
       return new Promise<string | undefined>((resolve) =>
         withSdk({
-          run: (sdk) => resolve(sdk.captureException(reported)),
+          run: (sdk) => resolve(sdk.captureException(reported, hint)),
           drop: () => resolve(undefined),
         }),
       );
