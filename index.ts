@@ -1,7 +1,8 @@
-import { registerPlaybackService } from './src/platform/audio';
+import { registerPlaybackServiceAtLaunch } from './src/platform/audio/launchRegistration';
 import { defaultStartupPlatform } from './src/startup/defaultStartupPlatform';
 import { main } from './src/startup/main';
 
-// The background audio service must be registered when the bundle loads, before any view.
-registerPlaybackService();
+// The background audio service must be registered when the bundle loads, before any view (the
+// web build registers it with the player's set-up).
+registerPlaybackServiceAtLaunch();
 void main(defaultStartupPlatform());

@@ -119,6 +119,8 @@ function toChannelError(error: unknown): PlatformChannelError {
 
 /** Sets the native player up once; a failed set-up is tried again on the next call. */
 function ensurePlayerSetUp(): Promise<void> {
+  // Registered here rather than at launch on the web (see launchRegistration.web.ts).
+  if (Platform.OS === 'web') registerPlaybackService();
   setUp ??= TrackPlayer.setupPlayer({ autoHandleInterruptions: true }).catch((error: unknown) => {
     if (errorCode(error) === 'player_already_initialized') return;
     setUp = null;
