@@ -1,6 +1,6 @@
 // The radio player page's body: progress while the playlist loads, the error dialog, the
 // station list, or the player view once this page's station is in the audio service.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
@@ -33,7 +33,10 @@ type Props = {
 export function PlayerBody({ page, panel }: Props) {
   const { controller, delivered } = usePlayerScope();
   const rebuildTest = useMemo(() => delivered.rebuildTest(shouldRebuildPlayerBody), [delivered]);
-  const state = useContainerState(controller.container, rebuildTest);
+  // The body follows at a lower priority than the tap that changed it: a station tap starts
+  // its audio before the player view is built, and the view follows a moment later.
+  const published = useContainerState(controller.container, rebuildTest);
+  const state = useDeferredValue(published);
 
   const retryLoadStations = useCallback(() => {
     controller.loadStations(page.playlistSource).catch(reportUncaughtError);
