@@ -54,6 +54,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (typeof a === 'string' || typeof b === 'string') return false;
   if (isIterable(a) && isIterable(b)) {
     if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+    // Arrays are compared in place: a station queue is tens of thousands long.
+    if (Array.isArray(a) && Array.isArray(b)) return listsEqual(a, b);
     return listsEqual([...a], [...b]);
   }
   if (isPlainObject(a) && isPlainObject(b)) {
