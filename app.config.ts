@@ -16,6 +16,8 @@ export type BuildSettings = {
   playlistUrl: string;
   privacyUrl: string;
   cookiesUrl: string;
+  webAdServerUrl: string;
+  adTestUnits: boolean;
   cleartextHosts: string[];
   admobAndroidAppId: string;
   admobIosAppId: string;
@@ -38,6 +40,8 @@ const runtimeSettings = {
   playlistUrl: settings.playlistUrl,
   privacyUrl: settings.privacyUrl,
   cookiesUrl: settings.cookiesUrl,
+  webAdServerUrl: settings.webAdServerUrl,
+  adTestUnits: settings.adTestUnits,
 };
 
 const applicationId = 'com.velquin.dev401733.app590164';
