@@ -296,6 +296,7 @@ function screenCallbacksOf(ad: InterstitialAd): FullScreenCallbacks {
 
 /** The consent facility; each answer is a value or an error to reject with. */
 export class FakeConsentFacility implements ConsentFacility {
+  /** An error here reads as "unknown", as the port says. */
   status: ConsentStatus | Error = 'unknown';
   /** The form's answer, or an error the facility reports. */
   formAnswer: boolean | Error = true;
@@ -305,8 +306,7 @@ export class FakeConsentFacility implements ConsentFacility {
   async readConsentStatus(): Promise<ConsentStatus> {
     this.statusReads += 1;
     await deliver(() => {});
-    if (this.status instanceof Error) throw this.status;
-    return this.status;
+    return this.status instanceof Error ? 'unknown' : this.status;
   }
 
   async presentConsentForm(testFlag: boolean): Promise<boolean> {
