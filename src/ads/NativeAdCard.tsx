@@ -104,7 +104,12 @@ export function AdFailedPlaceholder() {
   const colour = nativeAdColours(useAppTheme().colourScheme).text;
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} testID="native-ad-failed">
-      <AppIcon glyph={materialGlyph(57657)} size={24} colour={colour} />
+      <AppIcon
+        glyph={materialGlyph(57657)}
+        size={24}
+        colour={colour}
+        testID="native-ad-failed-icon"
+      />
       <View style={styles.gap} />
       <Text style={{ color: cssColour(colour), fontSize: 16 }}>Ad failed to load</Text>
     </View>

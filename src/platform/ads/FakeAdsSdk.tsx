@@ -5,6 +5,7 @@
 import { Fragment, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+import { AdHandle, useHandleVersion } from './adHandles';
 import { nativeAdFactoryFor } from './nativeAdFactories';
 import type {
   AdError,
@@ -68,15 +69,9 @@ function deliver(callback: () => void): Promise<void> {
     .then(callback);
 }
 
-let serial = 0;
-
-abstract class FakeAd implements AdObject {
-  readonly serial = ++serial;
-  responseInfo: AdResponseInfo | null = null;
-  released = false;
-  constructor(readonly unitId: string) {}
-  get textForm(): string {
-    return `FakeAd#${this.serial}(${this.unitId})`;
+abstract class FakeAd extends AdHandle implements AdObject {
+  constructor(unitId: string) {
+    super(unitId, 'FakeAd');
   }
 }
 
@@ -180,6 +175,7 @@ export class FakeAdsSdk implements AdsSdk {
 
   readonly BannerAdView = ({ ad }: { ad: BannerAd }): ReactElement | null => {
     const banner = asFake(ad, FakeBannerAd);
+    useHandleVersion(banner);
     if (!banner.loaded || banner.released) return null;
     return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
   };
@@ -204,6 +200,7 @@ export class FakeAdsSdk implements AdsSdk {
 
   readonly NativeAdView = ({ ad }: { ad: NativeAd }): ReactElement | null => {
     const native = asFake(ad, FakeNativeAd);
+    useHandleVersion(native);
     const Factory = nativeAdFactoryFor(native.factoryId);
     if (native.content === null || native.released || Factory === null) return null;
     return <Factory content={native.content} options={native.customOptions} Asset={PlainAsset} />;
@@ -211,7 +208,10 @@ export class FakeAdsSdk implements AdsSdk {
 
   releaseAd(ad: AdObject): void {
     this.calls.push({ call: 'releaseAd', unitId: ad.unitId });
-    if (ad instanceof FakeAd) ad.released = true;
+    if (ad instanceof FakeAd) {
+      ad.released = true;
+      ad.changed();
+    }
     this.released.push(ad);
   }
 
@@ -255,6 +255,7 @@ export class FakeAdsSdk implements AdsSdk {
     return deliver(() => {
       ad.loaded = true;
       ad.responseInfo = responseInfo;
+      ad.changed();
       ad.listener.onLoaded(ad);
     });
   }
@@ -270,6 +271,7 @@ export class FakeAdsSdk implements AdsSdk {
   fillNative(ad: FakeNativeAd, content: NativeAdContent = fakeNativeContent): Promise<void> {
     return deliver(() => {
       ad.content = content;
+      ad.changed();
       ad.listener.onLoaded(ad);
     });
   }
