@@ -2,7 +2,7 @@
 // asks: a request stays pending until the test settles it, and every callback is delivered
 // on a later turn of the event loop (await the driver's promise, or wrap it in act()).
 // Callbacks still arrive for an ad the app has released, as late SDK events do.
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, createElement } from 'react';
 import { View } from 'react-native';
 
 import { AdHandle, useHandleVersion } from './adHandles';
@@ -173,12 +173,7 @@ export class FakeAdsSdk implements AdsSdk {
     asFake(ad, FakeBannerAd).requested = true;
   }
 
-  readonly BannerAdView = ({ ad }: { ad: BannerAd }): ReactElement | null => {
-    const banner = asFake(ad, FakeBannerAd);
-    useHandleVersion(banner);
-    if (!banner.loaded || banner.released) return null;
-    return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
-  };
+  readonly BannerAdView = FakeBannerAdView;
 
   createNativeAd(
     unitId: string,
@@ -198,13 +193,7 @@ export class FakeAdsSdk implements AdsSdk {
     asFake(ad, FakeNativeAd).requested = true;
   }
 
-  readonly NativeAdView = ({ ad }: { ad: NativeAd }): ReactElement | null => {
-    const native = asFake(ad, FakeNativeAd);
-    useHandleVersion(native);
-    const Factory = nativeAdFactoryFor(native.factoryId);
-    if (native.content === null || native.released || Factory === null) return null;
-    return <Factory content={native.content} options={native.customOptions} Asset={PlainAsset} />;
-  };
+  readonly NativeAdView = FakeNativeAdView;
 
   releaseAd(ad: AdObject): void {
     this.calls.push({ call: 'releaseAd', unitId: ad.unitId });
@@ -279,6 +268,26 @@ export class FakeAdsSdk implements AdsSdk {
   failNative(ad: FakeNativeAd, error: AdError = fakeAdError): Promise<void> {
     return deliver(() => ad.listener.onFailed(ad, error));
   }
+}
+
+function FakeBannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
+  const banner = asFake(ad, FakeBannerAd);
+  useHandleVersion(banner);
+  if (!banner.loaded || banner.released) return null;
+  return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
+}
+
+function FakeNativeAdView({ ad }: { ad: NativeAd }): ReactElement | null {
+  const native = asFake(ad, FakeNativeAd);
+  useHandleVersion(native);
+  const Factory = nativeAdFactoryFor(native.factoryId);
+  if (native.content === null || native.released || Factory === null) return null;
+  // A registry lookup, like the adapters' views: the factory is the same function every time.
+  return createElement(Factory, {
+    content: native.content,
+    options: native.customOptions,
+    Asset: PlainAsset,
+  });
 }
 
 function PlainAsset({ children }: { kind: NativeAssetKind; children: ReactElement }) {
