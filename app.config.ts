@@ -25,8 +25,48 @@ export type BuildSettings = {
   googleServicesFileIos: string;
 };
 
+const textSettings = [
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'errorReportDsn',
+  'eventEndpointBaseUrl',
+  'eventAppKey',
+  'eventSigningKey',
+  'moreAppsUrl',
+  'playlistUrl',
+  'privacyUrl',
+  'cookiesUrl',
+  'admobAndroidAppId',
+  'admobIosAppId',
+  'googleServicesFileAndroid',
+  'googleServicesFileIos',
+] as const satisfies readonly (keyof BuildSettings)[];
+
+/**
+ * Reads a settings file and refuses one that lacks a value or leaves one empty, naming the
+ * setting: an empty DSN or address would otherwise build an app that starts blank.
+ */
+export function readBuildSettings(path: string): BuildSettings {
+  const raw: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new Error(`${path}: the settings file must hold one JSON object`);
+  }
+  const source = raw as Record<string, unknown>;
+  for (const key of textSettings) {
+    const value = source[key];
+    if (value === undefined) throw new Error(`${path}: the setting "${key}" is missing`);
+    if (typeof value !== 'string') throw new Error(`${path}: the setting "${key}" must be text`);
+    if (value.trim() === '') throw new Error(`${path}: the setting "${key}" is empty`);
+  }
+  const hosts = source.cleartextHosts;
+  if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
+    throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);
+  }
+  return source as BuildSettings;
+}
+
 const settingsPath = resolve(__dirname, process.env.LUMORA_SETTINGS ?? 'settings/development.json');
-const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as BuildSettings;
+const settings = readBuildSettings(settingsPath);
 
 // What the JavaScript side may read at run time; the native-only values stay in the build.
 const runtimeSettings = {
