@@ -58,6 +58,13 @@ export function readBuildSettings(path: string): BuildSettings {
     if (typeof value !== 'string') throw new Error(`${path}: the setting "${key}" must be text`);
     if (value.trim() === '') throw new Error(`${path}: the setting "${key}" is empty`);
   }
+  // Empty in a production build: the web build then shows no ads.
+  if (typeof source.webAdServerUrl !== 'string') {
+    throw new Error(`${path}: the setting "webAdServerUrl" must be text (empty for none)`);
+  }
+  if (typeof source.adTestUnits !== 'boolean') {
+    throw new Error(`${path}: the setting "adTestUnits" must be true or false`);
+  }
   const hosts = source.cleartextHosts;
   if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
     throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);

@@ -4,7 +4,8 @@ import { BannerAdUnit } from '../config/adUnits';
 import { makeRadioPlayerPageConfig } from '../config/generated';
 import type { PageConfig } from '../config/pages';
 import { setDeveloperLogSink } from '../lib/log';
-import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import type { FakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
 import { buildBannerSlot } from '../shell/BannerSlot';
 import { BannerAdManager } from './BannerAdManager';
@@ -14,14 +15,10 @@ jest.mock('../platform/ads', () => {
   const { fakeAdsPlatform } = jest.requireActual('../platform/ads/FakeAdsSdk');
   return { adsPlatform: fakeAdsPlatform('android') };
 });
-jest.mock('../platform/analytics', () => {
-  const { FakeAnalyticsSdk } = jest.requireActual('../platform/analytics/FakeAnalyticsSdk');
-  return { analyticsSdk: new FakeAnalyticsSdk() };
-});
 
 const ads = (jest.requireMock('../platform/ads') as { adsPlatform: FakeAdsPlatform }).adsPlatform;
-const analytics = (jest.requireMock('../platform/analytics') as { analyticsSdk: FakeAnalyticsSdk })
-  .analyticsSdk;
+const analytics = new FakeAnalyticsSdk();
+setAnalyticsEventSink((name, parameters) => analytics.logEvent(name, parameters));
 
 function pageWith(patch: Partial<Pick<PageConfig, 'bottomBanner' | 'bannerNetworks'>>): PageConfig {
   const page = makeRadioPlayerPageConfig();

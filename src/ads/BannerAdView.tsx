@@ -8,7 +8,7 @@ import { logDeveloperMessage } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { adsPlatform } from '../platform/ads';
 import { type BannerAd, bannerSize320x50, defaultAdRequest } from '../platform/ads/types';
-import { logAnalyticsEvent } from '../startup/analytics';
+import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { type BannerAdManager, bannerAdManagerInstance } from './BannerAdManager';
 import { shuffled } from './shuffled';
 

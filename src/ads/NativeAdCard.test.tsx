@@ -4,7 +4,8 @@ import { buildAppConfig } from '../config/AppConfig';
 import { NativeAdUnit } from '../config/adUnits';
 import { makeDashboardPageConfig } from '../config/generated';
 import { CardTile, NativeAdCardStyle, NativeAdSettings, type PageConfig } from '../config/pages';
-import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import type { FakeAdsPlatform, FakeNativeAd } from '../platform/ads/FakeAdsSdk';
 import { AppThemeContext } from '../shell/AppThemeContext';
 import { CardRemovalContext, type CardRemovalNotification } from '../shell/cardRemoval';
@@ -17,14 +18,10 @@ jest.mock('../platform/ads', () => {
   const { fakeAdsPlatform } = jest.requireActual('../platform/ads/FakeAdsSdk');
   return { adsPlatform: fakeAdsPlatform('android') };
 });
-jest.mock('../platform/analytics', () => {
-  const { FakeAnalyticsSdk } = jest.requireActual('../platform/analytics/FakeAnalyticsSdk');
-  return { analyticsSdk: new FakeAnalyticsSdk() };
-});
 
 const ads = (jest.requireMock('../platform/ads') as { adsPlatform: FakeAdsPlatform }).adsPlatform;
-const analytics = (jest.requireMock('../platform/analytics') as { analyticsSdk: FakeAnalyticsSdk })
-  .analyticsSdk;
+const analytics = new FakeAnalyticsSdk();
+setAnalyticsEventSink((name, parameters) => analytics.logEvent(name, parameters));
 const theme = buildAppConfig().theme;
 
 function cardFor(networks: readonly string[] | null): NativeAdCardStyle {

@@ -7,7 +7,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { NativeAdUnit } from '../config/adUnits';
 import type { NativeAdCardStyle, PageConfig } from '../config/pages';
 import { cssColour } from '../config/theme';
-import { logAnalyticsEvent } from '../startup/analytics';
+import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { useAppTheme } from '../shell/AppThemeContext';
 import { BackgroundDecoration } from '../shell/BackgroundDecoration';
 import { CardRemovalNotification, useCardRemovalDispatch } from '../shell/cardRemoval';
