@@ -127,6 +127,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
     ['./plugins/withRadioPlayback', { notificationChannelName: 'Audio Service Demo' }],
+    // The iOS tracking prompt's text; on Android the same plugin declares the advertising id.
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Your choice lets our ad partners show you ads that fit your interests better.',
+      },
+    ],
     // The ads SDK is linked into the native app, which stops at launch without these ids.
     [
       'react-native-google-mobile-ads',
