@@ -16,6 +16,8 @@ export type BuildSettings = {
   playlistUrl: string;
   privacyUrl: string;
   cookiesUrl: string;
+  webAdServerUrl: string;
+  adTestUnits: boolean;
   cleartextHosts: string[];
   admobAndroidAppId: string;
   admobIosAppId: string;
@@ -23,8 +25,55 @@ export type BuildSettings = {
   googleServicesFileIos: string;
 };
 
+const textSettings = [
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'errorReportDsn',
+  'eventEndpointBaseUrl',
+  'eventAppKey',
+  'eventSigningKey',
+  'moreAppsUrl',
+  'playlistUrl',
+  'privacyUrl',
+  'cookiesUrl',
+  'admobAndroidAppId',
+  'admobIosAppId',
+  'googleServicesFileAndroid',
+  'googleServicesFileIos',
+] as const satisfies readonly (keyof BuildSettings)[];
+
+/**
+ * Reads a settings file and refuses one that lacks a value or leaves one empty, naming the
+ * setting: an empty DSN or address would otherwise build an app that starts blank.
+ */
+export function readBuildSettings(path: string): BuildSettings {
+  const raw: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new Error(`${path}: the settings file must hold one JSON object`);
+  }
+  const source = raw as Record<string, unknown>;
+  for (const key of textSettings) {
+    const value = source[key];
+    if (value === undefined) throw new Error(`${path}: the setting "${key}" is missing`);
+    if (typeof value !== 'string') throw new Error(`${path}: the setting "${key}" must be text`);
+    if (value.trim() === '') throw new Error(`${path}: the setting "${key}" is empty`);
+  }
+  // Empty in a production build: the web build then shows no ads.
+  if (typeof source.webAdServerUrl !== 'string') {
+    throw new Error(`${path}: the setting "webAdServerUrl" must be text (empty for none)`);
+  }
+  if (typeof source.adTestUnits !== 'boolean') {
+    throw new Error(`${path}: the setting "adTestUnits" must be true or false`);
+  }
+  const hosts = source.cleartextHosts;
+  if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
+    throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);
+  }
+  return source as BuildSettings;
+}
+
 const settingsPath = resolve(__dirname, process.env.LUMORA_SETTINGS ?? 'settings/development.json');
-const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as BuildSettings;
+const settings = readBuildSettings(settingsPath);
 
 // What the JavaScript side may read at run time; the native-only values stay in the build.
 const runtimeSettings = {
@@ -38,6 +87,8 @@ const runtimeSettings = {
   playlistUrl: settings.playlistUrl,
   privacyUrl: settings.privacyUrl,
   cookiesUrl: settings.cookiesUrl,
+  webAdServerUrl: settings.webAdServerUrl,
+  adTestUnits: settings.adTestUnits,
 };
 
 const applicationId = 'com.velquin.dev401733.app590164';
@@ -76,6 +127,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
     ['./plugins/withRadioPlayback', { notificationChannelName: 'Audio Service Demo' }],
+    // The iOS tracking prompt's text; on Android the same plugin declares the advertising id.
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Your choice lets our ad partners show you ads that fit your interests better.',
+      },
+    ],
     // The ads SDK is linked into the native app, which stops at launch without these ids.
     [
       'react-native-google-mobile-ads',

@@ -38,6 +38,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Modules depend downwards (start-up on shell on lib); a cycle means a layer reaches up.
+      'import/no-cycle': 'error',
     },
   },
   {

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
       `  pages         ${urls.publisher}${privacyPath}  ${urls.publisher}${cookiesPath}`,
       `  audio         ${urls.audio}/tone/<Hz>.wav|.mp3  ${urls.audio}${liveStreamPath} (endless)`,
       `  error ingest  ${urls.dsn}`,
+      `  ad service    ${urls.maker}/ads/…  (PUT ${urls.control}/ads {"native": {"fill": false}, …})`,
       `  control       ${urls.control}  (PUT ${urls.control}/playlist {"mode": …})`,
     ].join('\n'),
   );

@@ -1,6 +1,7 @@
 // The local demo services in one process: the publisher's site, the audio streams and the maker
 // side (error ingest, control API, later the maker's endpoint), each on its own loopback listener
 // so the publisher can refuse connections while audio goes on playing.
+import { AdService } from './AdService';
 import { AudioServer } from './AudioServer';
 import { controlRoutes, type ServicesControl } from './ControlApi';
 import { Listener } from './Listener';
@@ -39,6 +40,8 @@ export type Services = {
   readonly control: ServicesControl;
   /** For maker-side endpoints added after start. */
   readonly makerRouter: Router;
+  /** The web ad layer's ad service; its outcomes are set per format. */
+  readonly ads: AdService;
   stop(): Promise<void>;
 };
 
@@ -52,6 +55,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   audio.prepare(normalStations.map((station) => station.path));
   const publisher = new PublisherSite(host, ports.publisher, log, () => audio.listener.origin);
   const sentry = new SentryIngest();
+  const ads = new AdService();
 
   const control: ServicesControl = {
     playlist: () => publisher.playlistState,
@@ -65,7 +69,13 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   };
 
   const router = new Router();
-  router.add(...(options.makerRoutes ?? []), ...sentry.routes(), ...controlRoutes(control));
+  router.add(
+    ...(options.makerRoutes ?? []),
+    ...sentry.routes(),
+    ...ads.routes(),
+    ...ads.controlRoutes(),
+    ...controlRoutes(control),
+  );
   const maker = new Listener(
     'maker',
     host,
@@ -94,6 +104,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     },
     control,
     makerRouter: router,
+    ads,
     stop: async () => {
       await Promise.all(listeners.map((listener) => listener.close()));
     },

@@ -2,7 +2,8 @@ import { Buffer } from 'buffer';
 
 import { valueEquals, valueHash } from '../lib/valueEquality';
 import { appSettings } from '../platform/settings';
-import { AppModel, buildAppConfig, makeConsentNotice } from './AppConfig';
+import { buildAppConfig, makeConsentNotice } from './AppConfig';
+import { AppModel } from './appRecords';
 import * as generated from './generated';
 import * as generatedThemes from './generatedThemes';
 

@@ -2,9 +2,17 @@
 // the generated values and the build settings once, at start-up; nothing replaces it later.
 import { Buffer } from 'buffer';
 
-import { ValueRecord } from '../lib/valueEquality';
 import { appSettings } from '../platform/settings';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
+import type {
+  AppModel,
+  ConsentNotice,
+  CountPairSetting,
+  ErrorReportConfig,
+  EventEndpointConfig,
+  PublisherConfig,
+  RateConfig,
+} from './appRecords';
 import {
   makeBannerAdUnits,
   makeDrawerConfig,
@@ -16,52 +24,6 @@ import {
 import { makeAppTheme } from './generatedThemes';
 import type { DrawerConfig, PageBinding } from './pages';
 import type { AppTheme } from './theme';
-
-/** The maker's endpoint for remote settings and ad-event reports. */
-export type EventEndpointConfig = {
-  /** Scheme and host only, without a path or trailing "/". */
-  readonly baseUrl: string;
-  readonly appKey: string;
-  readonly signingKey: string;
-  readonly enabled: boolean;
-};
-
-export type RateConfig = {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly remindDays: number;
-  readonly storeId: string;
-  readonly message: string;
-};
-
-export type ErrorReportConfig = {
-  readonly userId: string;
-  readonly dsn: string;
-};
-
-export type PublisherConfig = {
-  readonly publisherId: string;
-  readonly privacyUrl: string;
-};
-
-export type ConsentNotice = {
-  readonly title: string;
-  /** Standard Base64 of the UTF-8 HTML body. */
-  readonly bodyBase64: string;
-};
-
-export type CountPairSetting = {
-  readonly firstCount: number;
-  readonly secondCount: number;
-  readonly flag: boolean;
-};
-
-/** An app-wide model without members: any two are equal. */
-export class AppModel extends ValueRecord {
-  equalityMembers(): readonly unknown[] {
-    return [];
-  }
-}
 
 export type AppConfig = {
   readonly title: string;

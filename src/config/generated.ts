@@ -5,8 +5,8 @@
 // Pictures are static requires because Metro bundles an asset only through one.
 import { lazyValue } from '../lib/lazyValue';
 import { appSettings } from '../platform/settings';
-import type { EventEndpointConfig } from './AppConfig';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
+import type { EventEndpointConfig } from './appRecords';
 import {
   buildDrawerColourScheme,
   buildDrawerTextTheme,

@@ -615,8 +615,6 @@ export class AboutPageConfig extends PageConfig {
   }
 }
 
-export type AnyPageConfig = RadioPlayerPageConfig | DashboardPageConfig | AboutPageConfig;
-
 abstract class PageBindingBase<P extends PageConfig> {
   constructor(
     /** Styles that show this page, under the parent's route, or its ad cards, under the card id. */

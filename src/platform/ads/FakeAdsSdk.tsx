@@ -2,9 +2,10 @@
 // asks: a request stays pending until the test settles it, and every callback is delivered
 // on a later turn of the event loop (await the driver's promise, or wrap it in act()).
 // Callbacks still arrive for an ad the app has released, as late SDK events do.
-import { Fragment, type ReactElement } from 'react';
+import { Fragment, type ReactElement, createElement } from 'react';
 import { View } from 'react-native';
 
+import { AdHandle, useHandleVersion } from './adHandles';
 import { nativeAdFactoryFor } from './nativeAdFactories';
 import type {
   AdError,
@@ -68,15 +69,9 @@ function deliver(callback: () => void): Promise<void> {
     .then(callback);
 }
 
-let serial = 0;
-
-abstract class FakeAd implements AdObject {
-  readonly serial = ++serial;
-  responseInfo: AdResponseInfo | null = null;
-  released = false;
-  constructor(readonly unitId: string) {}
-  get textForm(): string {
-    return `FakeAd#${this.serial}(${this.unitId})`;
+abstract class FakeAd extends AdHandle implements AdObject {
+  constructor(unitId: string) {
+    super(unitId, 'FakeAd');
   }
 }
 
@@ -178,11 +173,7 @@ export class FakeAdsSdk implements AdsSdk {
     asFake(ad, FakeBannerAd).requested = true;
   }
 
-  readonly BannerAdView = ({ ad }: { ad: BannerAd }): ReactElement | null => {
-    const banner = asFake(ad, FakeBannerAd);
-    if (!banner.loaded || banner.released) return null;
-    return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
-  };
+  readonly BannerAdView = FakeBannerAdView;
 
   createNativeAd(
     unitId: string,
@@ -202,16 +193,14 @@ export class FakeAdsSdk implements AdsSdk {
     asFake(ad, FakeNativeAd).requested = true;
   }
 
-  readonly NativeAdView = ({ ad }: { ad: NativeAd }): ReactElement | null => {
-    const native = asFake(ad, FakeNativeAd);
-    const Factory = nativeAdFactoryFor(native.factoryId);
-    if (native.content === null || native.released || Factory === null) return null;
-    return <Factory content={native.content} options={native.customOptions} Asset={PlainAsset} />;
-  };
+  readonly NativeAdView = FakeNativeAdView;
 
   releaseAd(ad: AdObject): void {
     this.calls.push({ call: 'releaseAd', unitId: ad.unitId });
-    if (ad instanceof FakeAd) ad.released = true;
+    if (ad instanceof FakeAd) {
+      ad.released = true;
+      ad.changed();
+    }
     this.released.push(ad);
   }
 
@@ -255,6 +244,7 @@ export class FakeAdsSdk implements AdsSdk {
     return deliver(() => {
       ad.loaded = true;
       ad.responseInfo = responseInfo;
+      ad.changed();
       ad.listener.onLoaded(ad);
     });
   }
@@ -270,6 +260,7 @@ export class FakeAdsSdk implements AdsSdk {
   fillNative(ad: FakeNativeAd, content: NativeAdContent = fakeNativeContent): Promise<void> {
     return deliver(() => {
       ad.content = content;
+      ad.changed();
       ad.listener.onLoaded(ad);
     });
   }
@@ -277,6 +268,26 @@ export class FakeAdsSdk implements AdsSdk {
   failNative(ad: FakeNativeAd, error: AdError = fakeAdError): Promise<void> {
     return deliver(() => ad.listener.onFailed(ad, error));
   }
+}
+
+function FakeBannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
+  const banner = asFake(ad, FakeBannerAd);
+  useHandleVersion(banner);
+  if (!banner.loaded || banner.released) return null;
+  return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
+}
+
+function FakeNativeAdView({ ad }: { ad: NativeAd }): ReactElement | null {
+  const native = asFake(ad, FakeNativeAd);
+  useHandleVersion(native);
+  const Factory = nativeAdFactoryFor(native.factoryId);
+  if (native.content === null || native.released || Factory === null) return null;
+  // A registry lookup, like the adapters' views: the factory is the same function every time.
+  return createElement(Factory, {
+    content: native.content,
+    options: native.customOptions,
+    Asset: PlainAsset,
+  });
 }
 
 function PlainAsset({ children }: { kind: NativeAssetKind; children: ReactElement }) {
@@ -296,6 +307,7 @@ function screenCallbacksOf(ad: InterstitialAd): FullScreenCallbacks {
 
 /** The consent facility; each answer is a value or an error to reject with. */
 export class FakeConsentFacility implements ConsentFacility {
+  /** An error here reads as "unknown", as the port says. */
   status: ConsentStatus | Error = 'unknown';
   /** The form's answer, or an error the facility reports. */
   formAnswer: boolean | Error = true;
@@ -305,8 +317,7 @@ export class FakeConsentFacility implements ConsentFacility {
   async readConsentStatus(): Promise<ConsentStatus> {
     this.statusReads += 1;
     await deliver(() => {});
-    if (this.status instanceof Error) throw this.status;
-    return this.status;
+    return this.status instanceof Error ? 'unknown' : this.status;
   }
 
   async presentConsentForm(testFlag: boolean): Promise<boolean> {
