@@ -1,12 +1,12 @@
-import Flurry from 'react-native-flurry-sdk';
-
 import { InterstitialAdUnit } from '../config/adUnits';
 import { makeAboutPageConfig, makeRadioPlayerPageConfig } from '../config/generated';
 import type { PageConfig } from '../config/pages';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { setDeveloperLogSink } from '../lib/log';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAdsSdk, type FakeInterstitialRequest } from '../platform/ads/FakeAdsSdk';
 import type { AdRequest, InterstitialLoadCallbacks } from '../platform/ads/types';
+import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { NavigationHub } from '../shell/NavigationHub';
 import { InterstitialManager } from './InterstitialManager';
@@ -88,8 +88,10 @@ function world(unitIds: readonly string[] = ['unit-a']) {
   };
 }
 
+let analytics = new FakeAnalyticsSdk();
 beforeEach(() => {
-  jest.mocked(Flurry.logEvent).mockClear();
+  analytics = new FakeAnalyticsSdk();
+  setAnalyticsEventSink((name, parameters) => analytics.logEvent(name, parameters));
 });
 
 describe('the show rule', () => {
@@ -269,9 +271,9 @@ describe('impressions', () => {
       w.http.holding = true;
       const ad = w.adOf('unit-a');
       await w.sdk.interstitialImpression(ad);
-      expect(Flurry.logEvent).toHaveBeenCalledWith('v3-imp-interstitial-ad', {
-        name: 'adMobInterstitial',
-      });
+      expect(analytics.events()).toEqual([
+        { name: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } },
+      ]);
       expect(developerLines).toEqual([
         `Admob interstitial imp ${ad.textForm} loaded: com.google.ads.mediation.admob.AdMobAdapter`,
       ]);

@@ -14,7 +14,7 @@ import {
   type InterstitialAd,
 } from '../platform/ads/types';
 import type { NavigationHandler } from '../shell/NavigationHub';
-import { logAnalyticsEvent } from '../startup/analytics';
+import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { remoteSettingsClientInstance } from './RemoteSettingsClient';
 
 export const adMobInterstitialNetwork = 'adMobInterstitial';

@@ -1,4 +1,4 @@
-import type { EventEndpointConfig } from '../config/AppConfig';
+import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAdsSdk } from '../platform/ads/FakeAdsSdk';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';

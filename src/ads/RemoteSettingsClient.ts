@@ -4,7 +4,7 @@
 // ad-event reports (adEventReport.ts) through its HTTP client.
 import type { Observable } from 'rxjs';
 
-import type { EventEndpointConfig } from '../config/AppConfig';
+import type { EventEndpointConfig } from '../config/appRecords';
 import {
   systemClock,
   systemTimers,

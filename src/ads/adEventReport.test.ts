@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import type { EventEndpointConfig } from '../config/AppConfig';
+import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { base64UrlUnpadded, eventTextFor, signEventText } from './adEventReport';

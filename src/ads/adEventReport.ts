@@ -5,7 +5,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
-import type { EventEndpointConfig } from '../config/AppConfig';
+import type { EventEndpointConfig } from '../config/appRecords';
 import type { HttpClient } from '../platform/http/types';
 import { buildEndpointUrl, errorText } from './endpointUrl';
 
