@@ -13,6 +13,7 @@ import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from '../startup/AppServices';
 import { AppRoot } from './AppRoot';
+import { RateManager } from './RateManager';
 
 const radioRoute = '/radioplayer_1675690132_2e31f21404';
 const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
@@ -25,7 +26,14 @@ function layOutGrids() {
 }
 
 async function renderApp() {
-  render(<AppRoot config={buildAppConfig()} services={new AppServices()} />);
+  // Each run of the app starts its own rate manager.
+  render(
+    <AppRoot
+      config={buildAppConfig()}
+      services={new AppServices()}
+      rateManager={new RateManager()}
+    />,
+  );
   await screen.findByTestId(`page-${dashboardRoute}`);
   layOutGrids();
 }
