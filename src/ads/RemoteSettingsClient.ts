@@ -219,6 +219,11 @@ export function remoteSettingsClientInstance(): RemoteSettingsClient {
   return instance;
 }
 
+/** The app-wide instance, or null before the ad start-up (a view test without it). */
+export function remoteSettingsClientIfCreated(): RemoteSettingsClient | null {
+  return instance;
+}
+
 /**
  * Creates the app-wide client, makes it follow the app's lifecycle and starts its first ping,
  * which nobody waits for.
