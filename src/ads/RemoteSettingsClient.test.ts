@@ -331,7 +331,6 @@ describe('randomIntInRange', () => {
 describe('the app-wide instance', () => {
   it('is an error before the ad start-up created it, then is the created client', () => {
     jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
       const fresh = require('./RemoteSettingsClient') as typeof import('./RemoteSettingsClient');
       expect(() => fresh.remoteSettingsClientInstance()).toThrow(/before the ad start-up/);
       const clock = new FakeClock();
