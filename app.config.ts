@@ -5,6 +5,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+// This app's identity, shared with the app's own code (src/config/appIdentity.ts).
+import identity from './src/config/appIdentity.json';
+
 export type BuildSettings = {
   analyticsKeyAndroid: string;
   analyticsKeyIos: string;
@@ -91,24 +94,22 @@ const runtimeSettings = {
   adTestUnits: settings.adTestUnits,
 };
 
-const applicationId = 'com.velquin.dev401733.app590164';
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Lumora Radio Stations',
-  slug: 'lumora-radio-stations',
-  version: '3.0.0',
+  name: identity.title,
+  slug: identity.slug,
+  version: identity.version,
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: applicationId,
-    versionCode: 2021,
+    package: identity.applicationId,
+    versionCode: identity.versionCode,
     googleServicesFile: settings.googleServicesFileAndroid,
   },
   ios: {
-    bundleIdentifier: applicationId,
-    buildNumber: '2021',
+    bundleIdentifier: identity.applicationId,
+    buildNumber: String(identity.versionCode),
     googleServicesFile: settings.googleServicesFileIos,
     infoPlist: {
       UIBackgroundModes: ['audio'],
@@ -117,16 +118,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Lumora Radio Stations',
+    name: identity.title,
   },
   plugins: [
     'expo-font',
     'expo-asset',
     '@react-native-firebase/app',
-    // The Firebase iOS pods are static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The Firebase iOS pods are static frameworks. With them, Expo's prebuilt React leaves
+    // the React headers out of reach of Objective-C pods (the track player's bridge among
+    // them; expo issue #48781): React Native is built from source for iOS instead.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', buildReactNativeFromSource: true } },
+    ],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
-    ['./plugins/withRadioPlayback', { notificationChannelName: 'Audio Service Demo' }],
+    ['./plugins/withRadioPlayback', { notificationChannelName: identity.notificationChannelName }],
     // The iOS tracking prompt's text; on Android the same plugin declares the advertising id.
     [
       'expo-tracking-transparency',

@@ -17,6 +17,7 @@ const sdkPackages = [
   'expo-screen-orientation',
   'expo-web-browser',
   'expo-store-review',
+  'react-native-render-html',
   'expo-constants',
   'shaka-player',
 ];
@@ -54,6 +55,16 @@ module.exports = defineConfig([
             message: 'Call the port in src/platform instead.',
           })),
         },
+      ],
+    },
+  },
+  {
+    // Page records take their members from their fields types by declaration merging.
+    files: ['src/config/pages.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
       ],
     },
   },

@@ -5,12 +5,16 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { AdUnit, InterstitialAdUnit } from '../config/adUnits';
 import type { PageConfig } from '../config/pages';
+import { printLine } from '../lib/log';
+import { adsPlatform } from '../platform/ads';
 import type { AdsPlatform } from '../platform/ads/types';
 import type { NavigationHandler, NavigationHub } from '../shell/NavigationHub';
+import { navigationHubInstance } from '../shell/navigationHubInstance';
 import { initAdsSdkWithTimeout } from './adsSdkStart';
-import type { BannerAdManager } from './BannerAdManager';
-import type { ConsentManager } from './ConsentManager';
-import type { NativeAdManager } from './NativeAdManager';
+import { bannerAdManagerInstance, type BannerAdManager } from './BannerAdManager';
+import { consentManagerInstance, type ConsentManager } from './ConsentManager';
+import { createInterstitialManagerAndClient } from './interstitialStartup';
+import { nativeAdManagerInstance, type NativeAdManager } from './NativeAdManager';
 import { registerVelquinNativeAd } from './VelquinNativeAd';
 
 /** What the start-up needs of the interstitial manager. */
@@ -77,5 +81,16 @@ export async function runAdStartupWith(config: AppConfig, deps: AdStartupDeps): 
   }
 }
 
-/** The ad start-up of the launch; until the interstitial manager is wired in it completes at once. */
-export async function runAdStartup(_config: AppConfig): Promise<void> {}
+/** The ad start-up of the launch, over the platform's ads SDK and the app-wide managers. */
+export function runAdStartup(config: AppConfig): Promise<void> {
+  return runAdStartupWith(config, {
+    platform: adsPlatform,
+    createInterstitialManagerAndClient: (each) =>
+      createInterstitialManagerAndClient(each, adsPlatform.sdk),
+    consentManager: consentManagerInstance,
+    nativeAdManager: nativeAdManagerInstance,
+    bannerAdManager: bannerAdManagerInstance,
+    navigationHub: navigationHubInstance,
+    print: printLine,
+  });
+}

@@ -47,3 +47,33 @@ export class AppModel extends ValueRecord {
     return [];
   }
 }
+
+/** This app's own members of the configuration, beside the generated page, theme and ad records. */
+export type AppValues = {
+  readonly title: string;
+  readonly version: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly interstitialIntervalMs: number;
+  readonly optionFlag1: boolean;
+  readonly countPair: CountPairSetting;
+  /** Unread: kept for the configuration's shape. */
+  readonly optionSlot1: unknown;
+  readonly consentNotice: ConsentNotice;
+  /** Unread: kept for the configuration's shape. */
+  readonly optionSlot2: unknown;
+  readonly homeRoute: string;
+  readonly analyticsKeyAndroid: string;
+  readonly analyticsKeyIos: string;
+  readonly rate: RateConfig;
+  /** Unread: kept for the configuration's shape. */
+  readonly optionSlot3: unknown;
+  readonly errorReport: ErrorReportConfig;
+  readonly projectId: string;
+  readonly publisher: PublisherConfig;
+  /** Unread: kept for the configuration's shape. */
+  readonly optionSlot4: unknown;
+  readonly appModel: AppModel | null;
+  readonly optionFlag2: boolean;
+};

@@ -3,6 +3,7 @@
 // the handler's streams into `PlayerControllerState`, and forwards the page's actions.
 import { distinctUntilChanged, map, type Subscription } from 'rxjs';
 
+import { appIdentity } from '../config/appIdentity';
 import type { RadioPlayerPageConfig } from '../config/pages';
 import { debugPrint } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
@@ -41,7 +42,7 @@ import {
 import { buildRadioAudioHandler, type RadioAudioHandler } from './RadioAudioHandler';
 import { StationItem } from './StationItem';
 
-export const notificationChannelName = 'Audio Service Demo';
+export const notificationChannelName = appIdentity.notificationChannelName;
 export const notificationIcon = 'mipmap/ic_launcher';
 
 export function radioServiceSettings(applicationId: string): ServiceSettings {

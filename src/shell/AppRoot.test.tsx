@@ -8,11 +8,16 @@ import {
 } from '@testing-library/react-native';
 import Flurry from 'react-native-flurry-sdk';
 
+import { initRemoteSettingsClient } from '../ads/RemoteSettingsClient';
+import { FakeMakerEndpoint } from '../ads/testing/FakeMakerEndpoint';
 import { buildAppConfig } from '../config/AppConfig';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { FakeClock } from '../lib/testing/FakeClock';
+import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from '../startup/AppServices';
 import { AppRoot } from './AppRoot';
+import { RateManager } from './RateManager';
 
 const radioRoute = '/radioplayer_1675690132_2e31f21404';
 const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
@@ -25,7 +30,14 @@ function layOutGrids() {
 }
 
 async function renderApp() {
-  render(<AppRoot config={buildAppConfig()} services={new AppServices()} />);
+  // Each run of the app starts its own rate manager.
+  render(
+    <AppRoot
+      config={buildAppConfig()}
+      services={new AppServices()}
+      rateManager={new RateManager()}
+    />,
+  );
   await screen.findByTestId(`page-${dashboardRoute}`);
   layOutGrids();
 }
@@ -111,5 +123,27 @@ describe('AppRoot', () => {
       expect(screen.getAllByTestId(`page-${dashboardRoute}`, drawerQuery)).toHaveLength(2),
     );
     expect(Flurry.logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'DashboardPageConfig' });
+  });
+
+  it('closes the splash-delay stream of the remote-settings client when it is torn down', async () => {
+    const clock = new FakeClock();
+    const client = initRemoteSettingsClient(
+      { setInterstitialInterval: () => undefined },
+      buildAppConfig().eventEndpoint,
+      {
+        http: new FakeMakerEndpoint(),
+        lifecycle: new FakeAppLifecycle(),
+        clock,
+        timers: clock,
+        printLine: () => undefined,
+        random: Math.random,
+      },
+    );
+    const completed = jest.fn();
+    client.splashDelayStream.subscribe({ complete: completed });
+    await renderApp();
+    expect(completed).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(completed).toHaveBeenCalledTimes(1);
   });
 });

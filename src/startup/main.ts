@@ -2,13 +2,14 @@ import type { ReactElement } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
-import { setDebugPrintHook } from '../lib/debugPrint';
+import { debugPrint, setDebugPrintHook } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
 import type { ErrorReportingClient } from '../platform/errorReporting/types';
 import type { CloudServicesCore } from '../platform/firebase/types';
 import type { InstallUncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
+import { routeToolkitDiagnostics } from '../platform/toolkitConsole';
 import { registerAnalyticsService, sendToAnalyticsSdk, startAnalyticsSession } from './analytics';
 import { AppServices, initAppServices } from './AppServices';
 import {
@@ -51,6 +52,8 @@ export function startGuardedApp(
   services: AppServices,
 ): void {
   setDebugPrintHook(ignoreDebugMessage);
+  // Release builds only: development builds keep the console for the developer tools.
+  routeToolkitDiagnostics((message) => debugPrint(message));
   const onUncaughtAppError = (
     error: unknown,
     stackTrace: string | undefined,
