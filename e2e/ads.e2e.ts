@@ -2,7 +2,7 @@
 // first page, the dashboard's native card (and its removal on a no-fill), the banner under the
 // player page, and a launch that comes up although the ads SDK start never answers.
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import type { AdOutcomes } from '../services/AdService';
 import { type AppPage, appRootSelector, e2eSuite, waitFor } from './harness';
@@ -32,11 +32,25 @@ async function imagesLoaded(app: AppPage): Promise<void> {
   );
 }
 
+let opened: AppPage[] = [];
+
+/** Opens the app in a fresh context; the context closes after the test, so no late request of
+ * one test reaches the next one's records. */
+async function openApp(): Promise<AppPage> {
+  const app = await e2e.openApp('/');
+  opened.push(app);
+  return app;
+}
+
 beforeEach(() => e2e.stack.services.ads.reset());
+afterEach(async () => {
+  for (const app of opened) await app.context.close();
+  opened = [];
+});
 
 test('the consent form comes before the first page, and the launch goes on after it', async () => {
   setOutcomes({ consent: 'required' });
-  const app = await e2e.openApp('/');
+  const app = await openApp();
   const form = app.page.locator(byTestId('web-consent-form'));
   await form.waitFor({ state: 'visible' });
   assert.equal(await app.page.locator(appRootSelector).count(), 0, 'no page behind the form');
@@ -53,14 +67,14 @@ test('the consent form comes before the first page, and the launch goes on after
 });
 
 test('no consent form when the service says consent is not required', async () => {
-  const app = await e2e.openApp('/');
+  const app = await openApp();
   await app.waitForFirstScreen();
   assert.equal(await app.page.locator(byTestId('web-consent-form')).count(), 0);
   assert.ok(!app.consoleTexts().some((text) => text.startsWith('GDPR dialog value is')));
 });
 
 test('the dashboard shows the native ad in its card', async () => {
-  const app = await e2e.openApp('/');
+  const app = await openApp();
   await app.waitForFirstScreen();
   const card = app.page.locator('[data-testid^="native-ad-card-"]:visible');
   await card.getByText('Sunny Beats: the summer mix', { exact: true }).waitFor();
@@ -75,7 +89,7 @@ test('the dashboard shows the native ad in its card', async () => {
 
 test('with a native no-fill the ad card leaves the grid', async () => {
   setOutcomes({ native: { fill: false, delayMs: 300 } });
-  const app = await e2e.openApp('/');
+  const app = await openApp();
   await app.waitForFirstScreen();
   await visible(app, `page-card-${radioRoute}`).waitFor();
   await waitFor(
@@ -87,7 +101,7 @@ test('with a native no-fill the ad card leaves the grid', async () => {
 });
 
 test('the strip under the player page shows a 320 x 50 banner', async () => {
-  const app = await e2e.openApp('/');
+  const app = await openApp();
   await app.waitForFirstScreen();
   await visible(app, `page-card-${radioRoute}`).click();
   await waitFor(() => new URL(app.page.url()).pathname === radioRoute, {
@@ -116,7 +130,7 @@ test('the strip under the player page shows a 320 x 50 banner', async () => {
 
 test('with the SDK start never answering the first screen appears after the 3 s time-out', async () => {
   setOutcomes({ start: { mode: 'hang', delayMs: 0 } });
-  const app = await e2e.openApp('/');
+  const app = await openApp();
   const opened = Date.now();
   await app.waitForFirstScreen(20_000);
   const waited = Date.now() - opened;
