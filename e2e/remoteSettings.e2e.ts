@@ -26,13 +26,10 @@ async function waitForPath(app: AppPage, path: string): Promise<void> {
   await waitFor(() => new URL(app.page.url()).pathname === path, { message: `the path ${path}` });
 }
 
-/** A fresh browser context is a first launch: the EU user notice comes up over the dashboard. */
-async function openAppPastNotice(): Promise<AppPage> {
+/** A launch past the first one: the harness's profile has seen the EU user notice already. */
+async function launchApp(): Promise<AppPage> {
   const app = await e2e.openApp('/');
   await app.waitForFirstScreen();
-  await visible(app, 'eu-notice-dialog').waitFor();
-  await visible(app, 'eu-notice-ok').click();
-  await visible(app, 'eu-notice-dialog').waitFor({ state: 'detached' });
   return app;
 }
 
@@ -54,7 +51,7 @@ async function pingCount(count: number): Promise<void> {
 }
 
 test('the launch pings once with l=1 f=0, and a return to the foreground with f=1', async () => {
-  const app = await openAppPastNotice();
+  const app = await launchApp();
   await pingCount(1);
   // Nothing else pings at launch.
   await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -79,7 +76,7 @@ test('the launch pings once with l=1 f=0, and a return to the foreground with f=
 });
 
 test("the about page's developer button opens the maker's page of more apps", async () => {
-  const app = await openAppPastNotice();
+  const app = await launchApp();
   await visible(app, `page-card-${radioRoute}`).click();
   await waitForPath(app, radioRoute);
   await visible(app, 'app-bar-action-About').click();
@@ -115,7 +112,7 @@ async function takeReplyAtResume(app: AppPage, reply: unknown): Promise<void> {
 test('interstitials: shown before the page opens, reported signed, paced and switched by the replies', async () => {
   const ads = e2e.stack.services.ads;
   ads.setOutcomes({ ...ads.outcomes, interstitial: { fill: true, delayMs: 0 } });
-  const app = await openAppPastNotice();
+  const app = await launchApp();
   const overlay = app.page.locator(byTestId('web-interstitial'));
   await interstitialRequests(1);
 
