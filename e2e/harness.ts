@@ -292,13 +292,21 @@ export class AppPage {
 
 // ---- one suite per test file -----------------------------------------------------------------
 
+/** The preference that records that the EU user notice was shown. */
+export const launchNoticeKey = 'launchNoticeShown';
+
+export type ContextOptions = {
+  /** Storage as on a new installation: the EU user notice shows. */
+  freshInstall?: boolean;
+};
+
 export type E2E = {
   readonly stack: Stack;
   readonly browser: Browser;
   /** A fresh browser context (own storage) with generous but bounded timeouts. */
-  newContext(): Promise<BrowserContext>;
+  newContext(options?: ContextOptions): Promise<BrowserContext>;
   /** Opens the web export at `path` in a fresh context. */
-  openApp(path?: string): Promise<AppPage>;
+  openApp(path?: string, options?: ContextOptions): Promise<AppPage>;
   setPlaylistMode(mode: PlaylistMode, count?: number): Promise<void>;
   sentryItems(type?: string): SentryItem[];
   sentryEvents(): JsonObject[];
@@ -333,10 +341,17 @@ export function e2eSuite(options: StackOptions = {}): E2E {
     return { stack, browser };
   };
 
-  const newContext = async (): Promise<BrowserContext> => {
+  const newContext = async ({ freshInstall = false }: ContextOptions = {}) => {
     const context = await started().browser.newContext({ viewport: { width: 412, height: 915 } });
     context.setDefaultTimeout(20_000);
     context.setDefaultNavigationTimeout(30_000);
+    // Unless a test asks for a fresh installation, the user has seen the one-time EU notice,
+    // whose modal would otherwise sit over the first screen.
+    if (!freshInstall) {
+      await context.addInitScript((key: string) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
+      }, launchNoticeKey);
+    }
     contexts.push(context);
     return context;
   };
@@ -349,8 +364,8 @@ export function e2eSuite(options: StackOptions = {}): E2E {
       return started().browser;
     },
     newContext,
-    openApp: async (path = '/') =>
-      AppPage.open(await newContext(), started().stack.appOrigin, path),
+    openApp: async (path = '/', contextOptions?: ContextOptions) =>
+      AppPage.open(await newContext(contextOptions), started().stack.appOrigin, path),
     setPlaylistMode: (mode, count) =>
       started().stack.services.control.setPlaylistMode(mode, { count }),
     sentryItems: (type) => started().stack.services.control.sentryItems({ type }),
