@@ -43,8 +43,10 @@ test(
     });
 
     const events = await settledEvents();
+    // One in ten of 200 sends 20 on average; 5 to 40 misses a rate of 0.1 about once in
+    // 60 000 runs, while a rate of 0.3 lands in it about once in a thousand.
     assert.ok(
-      events.length >= 1 && events.length <= 60,
+      events.length >= 5 && events.length <= 40,
       `about one in ten of 200 errors is sent, got ${events.length}`,
     );
     for (const event of events) {

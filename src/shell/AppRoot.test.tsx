@@ -9,6 +9,8 @@ import {
 import Flurry from 'react-native-flurry-sdk';
 
 import { buildAppConfig } from '../config/AppConfig';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from '../startup/AppServices';
 import { AppRoot } from './AppRoot';
 import { RateManager } from './RateManager';
@@ -37,6 +39,9 @@ async function renderApp() {
 }
 
 describe('AppRoot', () => {
+  // Start-up installs this sink before the root view is attached.
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  afterAll(() => setAnalyticsEventSink(null));
   beforeEach(() => jest.mocked(Flurry.logEvent).mockClear());
 
   it('opens on the dashboard with the radio player card above the native-ad card', async () => {

@@ -9,7 +9,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/AppConfig';
+import { cssColour } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { screenFrame } from '../platform/screenFrame';
 import { createActivePlayerTracker } from '../player/ActivePlayerTracker';
 import type { AppServices } from '../startup/AppServices';
 import { ActivePlayerTrackerContext } from './ActivePlayerTrackerContext';
@@ -54,6 +56,10 @@ export function AppRoot({ config, rateManager = rateManagerInstance() }: Props) 
   useEffect(() => {
     if (fontError !== null) reportUncaughtError(fontError);
   }, [fontError]);
+
+  // On a wide web window the phone layout stands in a column with the pages' colour around it.
+  const pageBackground = cssColour(config.theme.colourScheme.background);
+  useEffect(() => screenFrame.present(pageBackground), [pageBackground]);
 
   // Until the fonts have loaded (or failed, then the system fonts serve) nothing is drawn.
   const ready = fontsLoaded || fontError !== null;

@@ -1,6 +1,7 @@
 // Asks the user now and then to rate the app. The rate-app facility keeps the conditions and
 // draws the dialog; the manager decides whether it is used at all and feeds it the settings.
-import type { AppConfig, RateConfig } from '../config/AppConfig';
+import type { AppConfig } from '../config/AppConfig';
+import type { RateConfig } from '../config/appRecords';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { createRateApp } from '../platform/rating';
 import type {

@@ -18,7 +18,7 @@ const sameList = (a: readonly RootDialog[], b: readonly RootDialog[]) => a === b
 
 export class RootNavigator {
   readonly navigation = createNavigationContainerRef<AppRouteParams>();
-  readonly dialogs = new StateContainer<readonly RootDialog[]>([], sameList);
+  readonly dialogs = new StateContainer<readonly RootDialog[]>([], { equals: sameList });
   private nextKey = 0;
 
   /** Settles once the navigator is mounted and has its first state. */

@@ -2,7 +2,7 @@
 // dialog is scheduled, so a launch that never gets to show it does not show it again.
 import { Buffer } from 'buffer';
 
-import type { ConsentNotice } from '../config/AppConfig';
+import type { ConsentNotice } from '../config/appRecords';
 import { debugPrint } from '../lib/debugPrint';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { getPreferencesStore } from '../platform/preferences';

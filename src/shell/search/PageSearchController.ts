@@ -28,7 +28,7 @@ export class PageSearchController extends StateContainer<SearchResultsState> {
   private lastResults: readonly SearchResult[] = [];
 
   constructor(readonly service: SearchService) {
-    super(searchIdle(), sameRecord);
+    super(searchIdle(), { equals: sameRecord });
   }
 
   async searchPages(query: string, context: SearchContext): Promise<void> {

@@ -27,7 +27,7 @@ export class SearchBarController extends StateContainer<SearchBarState> {
   private handling = false;
 
   constructor() {
-    super(new SearchBarState('SearchBarClosed', new FocusNode()), sameRecord);
+    super(new SearchBarState('SearchBarClosed', new FocusNode()), { equals: sameRecord });
   }
 
   add(event: SearchBarEvent): void {

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useContext, useEffect } from 'react';
 import Flurry from 'react-native-flurry-sdk';
 
+import { setAnalyticsEventSink } from '../../lib/analyticsEvents';
+import { sendToAnalyticsSdk } from '../../startup/analytics';
 import { SearchResult } from './findPagesByKeywords';
 import { type PageSearchController, SearchResultsState } from './PageSearchController';
 import { SearchResultsView } from './SearchResultsView';
@@ -46,6 +48,9 @@ function show(kind: SearchResultsState['kind'], pages: (typeof rock)[], loading:
 }
 
 describe('SearchResultsView', () => {
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  afterAll(() => setAnalyticsEventSink(null));
+
   it('shows a progress ring while the first search runs', async () => {
     await renderResults();
     show('SearchResultsReady', [], true);
