@@ -292,13 +292,17 @@ export class AppPage {
 
 // ---- one suite per test file -----------------------------------------------------------------
 
-/** The preference that records that the EU user notice was shown. */
-export const launchNoticeKey = 'launchNoticeShown';
-
 export type ContextOptions = {
-  /** Storage as on a new installation: the EU user notice shows. */
-  freshInstall?: boolean;
+  /**
+   * A first launch shows the one-time EU user notice over the first screen. Unless a test is
+   * about that launch, its profile is one that has seen the notice already, so the dialog's
+   * barrier does not race the test's first taps.
+   */
+  readonly firstLaunch?: boolean;
 };
+
+/** The preference the app writes once the launch notice has been scheduled. */
+export const launchNoticeShownKey = 'launchNoticeShown';
 
 export type E2E = {
   readonly stack: Stack;
@@ -341,17 +345,15 @@ export function e2eSuite(options: StackOptions = {}): E2E {
     return { stack, browser };
   };
 
-  const newContext = async ({ freshInstall = false }: ContextOptions = {}) => {
+  const newContext = async (contextOptions: ContextOptions = {}): Promise<BrowserContext> => {
     const context = await started().browser.newContext({ viewport: { width: 412, height: 915 } });
-    context.setDefaultTimeout(20_000);
-    context.setDefaultNavigationTimeout(30_000);
-    // Unless a test asks for a fresh installation, the user has seen the one-time EU notice,
-    // whose modal would otherwise sit over the first screen.
-    if (!freshInstall) {
+    if (!contextOptions.firstLaunch) {
       await context.addInitScript((key: string) => {
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
-      }, launchNoticeKey);
+      }, launchNoticeShownKey);
     }
+    context.setDefaultTimeout(20_000);
+    context.setDefaultNavigationTimeout(30_000);
     contexts.push(context);
     return context;
   };
@@ -364,7 +366,7 @@ export function e2eSuite(options: StackOptions = {}): E2E {
       return started().browser;
     },
     newContext,
-    openApp: async (path = '/', contextOptions?: ContextOptions) =>
+    openApp: async (path = '/', contextOptions) =>
       AppPage.open(await newContext(contextOptions), started().stack.appOrigin, path),
     setPlaylistMode: (mode, count) =>
       started().stack.services.control.setPlaylistMode(mode, { count }),

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { type AppPage, e2eSuite, launchNoticeKey, projectRoot, waitFor } from './harness';
+import { type AppPage, e2eSuite, launchNoticeShownKey, projectRoot, waitFor } from './harness';
 
 const e2e = e2eSuite();
 
@@ -34,7 +34,7 @@ async function quietFor(app: AppPage, ms: number): Promise<void> {
 }
 
 test('the EU user notice shows once on a fresh installation', { timeout: 180_000 }, async (t) => {
-  const app = await e2e.openApp('/', { freshInstall: true });
+  const app = await e2e.openApp('/', { firstLaunch: true });
   await dashboardShown(app);
 
   await t.test('it shows shortly after the first screen with its paragraph and link', async () => {
@@ -47,7 +47,7 @@ test('the EU user notice shows once on a fresh installation', { timeout: 180_000
     await app.page.getByText('See Details', { exact: true }).waitFor({ state: 'visible' });
     // The flag is written before the dialog is even seen.
     assert.equal(
-      await app.page.evaluate((key) => window.localStorage.getItem(key), launchNoticeKey),
+      await app.page.evaluate((key) => window.localStorage.getItem(key), launchNoticeShownKey),
       'true',
     );
     await app.screenshot('launch-notice');
@@ -104,14 +104,14 @@ test(
   'a launch that never drew the notice does not show it again',
   { timeout: 120_000 },
   async () => {
-    const context = await e2e.newContext({ freshInstall: true });
+    const context = await e2e.newContext({ firstLaunch: true });
     const first = await context.newPage();
     await first.goto(new URL('/', e2e.stack.appOrigin).toString(), {
       waitUntil: 'domcontentloaded',
     });
     // Closed as soon as the flag is down, whether or not the dialog was up yet.
     await waitFor(
-      () => first.evaluate((key) => window.localStorage.getItem(key), launchNoticeKey),
+      () => first.evaluate((key) => window.localStorage.getItem(key), launchNoticeShownKey),
       {
         message: 'the notice flag',
       },

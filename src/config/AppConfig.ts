@@ -17,6 +17,16 @@ import { makeAppTheme } from './generatedThemes';
 import type { DrawerConfig, PageBinding } from './pages';
 import type { AppTheme } from './theme';
 
+// The records a configuration holds, for callers that read them from the configuration.
+export type {
+  ConsentNotice,
+  CountPairSetting,
+  ErrorReportConfig,
+  EventEndpointConfig,
+  PublisherConfig,
+  RateConfig,
+} from './appRecords';
+
 export type AppConfig = AppValues & {
   readonly pages: readonly PageBinding[];
   readonly theme: AppTheme;

@@ -149,6 +149,11 @@ function listenToNativePlayer(): void {
   TrackPlayer.addEventListener(Event.PlaybackPlayWhenReadyChanged, (event) =>
     activeEngine?.onNativePlayWhenReady(event.playWhenReady),
   );
+  // The Android service's own failures that it survives (a foreground start refused from the
+  // background): no player state changes, so they only go to the debug-print path.
+  TrackPlayer.addEventListener(Event.PlayerError, (event) =>
+    debugPrint(`Audio service: ${event.code}: ${event.message}`),
+  );
 }
 
 type PendingLoad = {
