@@ -34,8 +34,8 @@ function world(unitIds: readonly string[] = ['unit-a']) {
     { setInterstitialInterval: (ms) => manager?.setInterstitialInterval(ms) },
     {
       baseUrl: 'https://maker.example.test:8791',
-      appKey: '6f3c1a2e-9b4d-4e7a-8c21-5d0f7e9a3b16',
-      signingKey: 'a1b2c3d4',
+      appKey: '0c0ffee0-1234-4abc-8def-00000000beef',
+      signingKey: '0badc0de',
       enabled: true,
     },
     {

@@ -9,8 +9,8 @@ import { FakeMakerEndpoint, settle } from './testing/FakeMakerEndpoint';
 
 const endpoint: EventEndpointConfig = {
   baseUrl: 'https://maker.example.test:8791',
-  appKey: '6f3c1a2e-9b4d-4e7a-8c21-5d0f7e9a3b16',
-  signingKey: 'a1b2c3d4',
+  appKey: '0c0ffee0-1234-4abc-8def-00000000beef',
+  signingKey: '0badc0de',
   enabled: true,
 };
 
@@ -25,7 +25,7 @@ describe('signEventText', () => {
     [eventTextFor(endpoint.appKey, '1767000000123'), endpoint.signingKey],
     [eventTextFor(endpoint.appKey, '0'), '00000000'],
     ['ünïcødé:1:admob:i', 'ffffffff'],
-    ['', 'a1b2c3d4'],
+    ['', '0badc0de'],
   ])('signs %p as the lower-cased unpadded URL-safe Base64 of HMAC-SHA1', (text, key) => {
     const signature = signEventText(text, key);
     expect(signature).toBe(reference(text, key));
