@@ -96,10 +96,6 @@ export class RemoteSettingsClient {
     return this.splashDelays.stream;
   }
 
-  get hasPendingReping(): boolean {
-    return this.repingTimer !== null;
-  }
-
   takeLaunchFlag(): 0 | 1 {
     const taken = this.launchFlag;
     this.launchFlag = false;

@@ -26,10 +26,6 @@ export class SplashDelayStream {
     return () => subscription.unsubscribe();
   });
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   add(value: number): void {
     if (this.closed) throw new StreamClosedError();
     this.values.next(value);
