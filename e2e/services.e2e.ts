@@ -1,5 +1,5 @@
-// The local demo services over HTTP (and the maker's endpoint over HTTPS), as the app and the browser tests meet them. No browser:
-// free ports, so this runs beside `npm run services`.
+// The local demo services over HTTP, and the maker's endpoint over HTTPS, as the app and the
+// browser tests meet them. No browser: free ports, so this runs beside `npm run services`.
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { Agent, get as httpGet } from 'node:http';
