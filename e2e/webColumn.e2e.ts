@@ -64,11 +64,28 @@ async function settledScreenshot(app: AppPage, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
-async function openApp(viewport: { width: number; height: number }): Promise<AppPage> {
-  const context = await e2e.newContext();
+type NoticeCheck = { readonly check: (what: string, box: Box) => void; readonly label: string };
+
+/**
+ * Opens the app in a fresh context. With `notice`, the context is a first launch: the one-time
+ * EU notice (a dialog over the app) comes first, and is checked, photographed and closed.
+ */
+async function openApp(
+  viewport: { width: number; height: number },
+  notice?: NoticeCheck,
+): Promise<AppPage> {
+  const context = await e2e.newContext({ firstLaunch: notice !== undefined });
   const app = await AppPage.open(context, e2e.stack.appOrigin, '/');
   await app.page.setViewportSize(viewport);
   await app.waitForFirstScreen();
+  if (notice !== undefined) {
+    const dialog = visible(app, 'eu-notice-dialog');
+    await dialog.waitFor();
+    notice.check('the EU notice dialog', await boxOf(dialog));
+    await settledScreenshot(app, `column-${notice.label}-notice-dialog`);
+    await visible(app, 'eu-notice-ok').click();
+    await app.page.locator('[data-testid="eu-notice-dialog"]').waitFor({ state: 'hidden' });
+  }
   await visible(app, `page-card-${radioRoute}`).waitFor();
   return app;
 }
@@ -165,10 +182,11 @@ test(
   { timeout: 240_000 },
   async () => {
     await e2e.setPlaylistMode('normal');
-    const app = await openApp(desktop);
-    const column = await columnBox(app);
-    assert.equal(column.width, columnMaxWidth);
-    assert.ok(Math.abs(column.x - (desktop.width - columnMaxWidth) / 2) < 0.5, 'centred');
+    const column = { x: (desktop.width - columnMaxWidth) / 2, y: 0, width: columnMaxWidth };
+    const check = (what: string, box: Box) =>
+      assertInside(box, { ...column, height: desktop.height }, what);
+    const app = await openApp(desktop, { check, label: '1280' });
+    assert.deepEqual(await columnBox(app), { ...column, height: desktop.height }, 'centred');
     assert.equal(
       await app.page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor),
       pageBackground,
@@ -184,7 +202,6 @@ test(
       `the card title (${title.y}…${title.y + title.height}) shows without scrolling`,
     );
 
-    const check = (what: string, box: Box) => assertInside(box, column, what);
     await walkScreens(app, '1280', check);
     await errorScreens(desktop, '1280', check);
     assert.deepEqual(
@@ -217,11 +234,10 @@ test('window resizes lay the column out again', { timeout: 120_000 }, async () =
 
 test('on a phone-sized window the column is the whole window', { timeout: 240_000 }, async () => {
   await e2e.setPlaylistMode('normal');
-  const app = await openApp(phone);
-  const column = await columnBox(app);
-  assert.equal(column.x, 0);
-  assert.equal(column.width, phone.width);
-  const check = (what: string, box: Box) => assertInside(box, column, what);
+  const screen = { x: 0, y: 0, ...phone };
+  const check = (what: string, box: Box) => assertInside(box, screen, what);
+  const app = await openApp(phone, { check, label: '412' });
+  assert.deepEqual(await columnBox(app), screen);
   await walkScreens(app, '412', check);
   await errorScreens(phone, '412', check);
 });

@@ -1,9 +1,10 @@
 // The EU user notice: the configured title over the configured HTML paragraph, and "OK".
-import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { HtmlView } from '../platform/html/HtmlView';
+import { useScreenWidth } from '../platform/screenFrame';
 import { ModalDialog } from './DialogFrame';
 import { requestUrlOpen } from './openUrl';
 
@@ -25,7 +26,7 @@ type Props = {
 };
 
 export function EuNoticeDialog({ title, html, closeEuNotice }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useScreenWidth();
   return (
     <ModalDialog
       visible

@@ -1,3 +1,5 @@
+import { useWindowDimensions } from 'react-native';
+
 import { type ScreenFrame, phoneColumnMaxWidth } from './types';
 
 const styleId = 'phone-column';
@@ -29,3 +31,8 @@ export const screenFrame = {
     };
   },
 } satisfies ScreenFrame;
+
+/** The width of the app's screen: the window's, or the column's on a wider window. */
+export function useScreenWidth(): number {
+  return Math.min(useWindowDimensions().width, phoneColumnMaxWidth);
+}

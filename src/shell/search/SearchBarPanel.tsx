@@ -36,10 +36,18 @@ export function SearchBarPanel({ onQuery, barHeight }: PanelProps) {
   const state = useContainerState(controller);
   useBackWhileSearching(controller, state);
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  // As wide as the screen the page has: the window, or on a wide web window its phone column.
+  const window = useWindowDimensions();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
   const open = !isSearchBarClosedState(state);
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
+    <View
+      style={styles.anchor}
+      pointerEvents="box-none"
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+      testID="search-bar-anchor"
+    >
       <SearchBarReveal open={open} fullWidth={width}>
         <View
           style={[
