@@ -53,7 +53,7 @@ export async function run(): Promise<void> {
   let browser: Browser | null = null;
   try {
     stack = await startStack();
-    browser = await launchBrowser();
+    browser = await launchBrowser(stack);
     const results: Load[] = [];
     for (let i = 0; i < loads; i++) {
       const load = await coldLoad(browser, `${stack.appOrigin}/`);

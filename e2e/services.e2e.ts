@@ -14,7 +14,7 @@ import { waitFor } from './harness';
 let services: Services;
 
 before(async () => {
-  services = await startServices({ ports: { publisher: 0, audio: 0, maker: 0 } });
+  services = await startServices({ ports: { publisher: 0, audio: 0, maker: 0, makerEndpoint: 0 } });
 });
 
 after(async () => {
