@@ -73,6 +73,17 @@ test('no consent form when the service says consent is not required', async () =
   assert.ok(!app.consoleTexts().some((text) => text.startsWith('GDPR dialog value is')));
 });
 
+test('a consent error is printed and the launch goes on without a form', async () => {
+  setOutcomes({ consent: 'error' });
+  const app = await openApp();
+  await app.waitForFirstScreen();
+  assert.equal(await app.page.locator(byTestId('web-consent-form')).count(), 0);
+  const texts = app.consoleTexts();
+  assert.ok(texts.includes('Consent information unavailable'));
+  assert.ok(!texts.some((text) => text.startsWith('GDPR dialog value is')));
+  assert.equal(e2e.stack.services.ads.requests('start').length, 1);
+});
+
 test('the dashboard shows the native ad in its card', async () => {
   const app = await openApp();
   await app.waitForFirstScreen();
