@@ -5,6 +5,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+// This app's identity, shared with the app's own code (src/config/appIdentity.ts).
+import identity from './src/config/appIdentity.json';
+
 export type BuildSettings = {
   analyticsKeyAndroid: string;
   analyticsKeyIos: string;
@@ -23,8 +26,48 @@ export type BuildSettings = {
   googleServicesFileIos: string;
 };
 
+const textSettings = [
+  'analyticsKeyAndroid',
+  'analyticsKeyIos',
+  'errorReportDsn',
+  'eventEndpointBaseUrl',
+  'eventAppKey',
+  'eventSigningKey',
+  'moreAppsUrl',
+  'playlistUrl',
+  'privacyUrl',
+  'cookiesUrl',
+  'admobAndroidAppId',
+  'admobIosAppId',
+  'googleServicesFileAndroid',
+  'googleServicesFileIos',
+] as const satisfies readonly (keyof BuildSettings)[];
+
+/**
+ * Reads a settings file and refuses one that lacks a value or leaves one empty, naming the
+ * setting: an empty DSN or address would otherwise build an app that starts blank.
+ */
+export function readBuildSettings(path: string): BuildSettings {
+  const raw: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new Error(`${path}: the settings file must hold one JSON object`);
+  }
+  const source = raw as Record<string, unknown>;
+  for (const key of textSettings) {
+    const value = source[key];
+    if (value === undefined) throw new Error(`${path}: the setting "${key}" is missing`);
+    if (typeof value !== 'string') throw new Error(`${path}: the setting "${key}" must be text`);
+    if (value.trim() === '') throw new Error(`${path}: the setting "${key}" is empty`);
+  }
+  const hosts = source.cleartextHosts;
+  if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
+    throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);
+  }
+  return source as BuildSettings;
+}
+
 const settingsPath = resolve(__dirname, process.env.LUMORA_SETTINGS ?? 'settings/development.json');
-const settings = JSON.parse(readFileSync(settingsPath, 'utf8')) as BuildSettings;
+const settings = readBuildSettings(settingsPath);
 
 // What the JavaScript side may read at run time; the native-only values stay in the build.
 const runtimeSettings = {
@@ -40,24 +83,22 @@ const runtimeSettings = {
   cookiesUrl: settings.cookiesUrl,
 };
 
-const applicationId = 'com.velquin.dev401733.app590164';
-
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'Lumora Radio Stations',
-  slug: 'lumora-radio-stations',
-  version: '3.0.0',
+  name: identity.title,
+  slug: identity.slug,
+  version: identity.version,
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   android: {
-    package: applicationId,
-    versionCode: 2021,
+    package: identity.applicationId,
+    versionCode: identity.versionCode,
     googleServicesFile: settings.googleServicesFileAndroid,
   },
   ios: {
-    bundleIdentifier: applicationId,
-    buildNumber: '2021',
+    bundleIdentifier: identity.applicationId,
+    buildNumber: String(identity.versionCode),
     googleServicesFile: settings.googleServicesFileIos,
     infoPlist: {
       UIBackgroundModes: ['audio'],
@@ -66,16 +107,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'Lumora Radio Stations',
+    name: identity.title,
   },
   plugins: [
     'expo-font',
     'expo-asset',
     '@react-native-firebase/app',
-    // The Firebase iOS pods are static frameworks.
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The Firebase iOS pods are static frameworks. With them, Expo's prebuilt React leaves
+    // the React headers out of reach of Objective-C pods (the track player's bridge among
+    // them; expo issue #48781): React Native is built from source for iOS instead.
+    [
+      'expo-build-properties',
+      { ios: { useFrameworks: 'static', buildReactNativeFromSource: true } },
+    ],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
-    ['./plugins/withRadioPlayback', { notificationChannelName: 'Audio Service Demo' }],
+    ['./plugins/withRadioPlayback', { notificationChannelName: identity.notificationChannelName }],
     // The ads SDK is linked into the native app, which stops at launch without these ids.
     [
       'react-native-google-mobile-ads',

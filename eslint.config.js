@@ -20,6 +20,7 @@ const sdkPackages = [
   'expo-screen-orientation',
   'expo-web-browser',
   'expo-store-review',
+  'react-native-render-html',
   'expo-constants',
   'shaka-player',
 ];
@@ -41,6 +42,8 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // Modules depend downwards (start-up on shell on lib); a cycle means a layer reaches up.
+      'import/no-cycle': 'error',
     },
   },
   {
@@ -59,6 +62,16 @@ module.exports = defineConfig([
             message: 'Call the port in src/platform instead.',
           })),
         },
+      ],
+    },
+  },
+  {
+    // Page records take their members from their fields types by declaration merging.
+    files: ['src/config/pages.ts'],
+    rules: {
+      '@typescript-eslint/no-empty-object-type': [
+        'warn',
+        { allowInterfaces: 'with-single-extends' },
       ],
     },
   },

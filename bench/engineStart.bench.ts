@@ -40,11 +40,15 @@ const controller = new PlayerController(new ActivePlayerTracker(), '/radio', {
   handlerSlot: () => slot,
 });
 
-function whenPlaying() {
+// One figure: the time until the sound has begun (the media time moves). The handler asks to
+// play before its source has loaded, and the web player then loads and starts in one step, so
+// a separate "loaded" time (the handler's start, the engine's ready state) lands within a few
+// milliseconds of it and tells nothing more.
+function whenSounding() {
   return new Promise((resolve) => {
     const poll = () => {
       const element = window.rntp?.getMediaElement?.();
-      if (element && !element.paused && element.readyState >= 3) resolve(undefined);
+      if (element && !element.paused && element.currentTime > 0) resolve(performance.now());
       else setTimeout(poll, 2);
     };
     poll();
@@ -54,15 +58,13 @@ function whenPlaying() {
 window.startStation = async (links, index) => {
   const stations = links.map((id, i) => new StationItem({ id, title: 'Station ' + i, album: '' }));
   const begin = performance.now();
+  const sounding = whenSounding();
   await controller.startStation('/radio', index, stations);
   const handler = slot.handler;
   if (!handler) throw new Error('no handler started');
   await handler.started;
-  const loaded = performance.now();
   if (handler.mediaItem.value !== handler.queue.value[index]) throw new Error('wrong item');
-  await whenPlaying();
-  const playing = performance.now();
-  return { loaded: loaded - begin, playing: playing - begin };
+  return (await sounding) - begin;
 };
 `;
 
@@ -131,27 +133,24 @@ export async function run(): Promise<void> {
           ? `${services.urls.audio}/tone/440.wav?seconds=30`
           : `${services.urls.audio}/tone/${200 + (i % 800)}.mp3`,
       );
-      const loaded: number[] = [];
       const playing: number[] = [];
       for (let round = 0; round < rounds; round++) {
         const tab = await browser.newPage();
         await tab.goto(origin);
         await tab.waitForFunction(() => 'startStation' in window);
-        const times = await tab.evaluate(
-          ([stationLinks, start]) =>
-            (
-              window as unknown as {
-                startStation(l: string[], i: number): Promise<{ loaded: number; playing: number }>;
-              }
-            ).startStation(stationLinks, start),
-          [links, index] as const,
+        playing.push(
+          await tab.evaluate(
+            ([stationLinks, start]) =>
+              (
+                window as unknown as { startStation(l: string[], i: number): Promise<number> }
+              ).startStation(stationLinks, start),
+            [links, index] as const,
+          ),
         );
-        loaded.push(times.loaded);
-        playing.push(times.playing);
         await tab.close();
       }
       console.log(
-        `  ${String(size).padStart(6)} stations queued: station loaded ${median(loaded).toFixed(1)} ms, playing ${median(playing).toFixed(1)} ms`,
+        `  ${String(size).padStart(6)} stations queued: station playing ${median(playing).toFixed(1)} ms`,
       );
     }
   } finally {

@@ -43,8 +43,10 @@ test(
     });
 
     const events = await settledEvents();
+    // One in ten of 200 sends 20 on average; 5 to 40 misses a rate of 0.1 about once in
+    // 60 000 runs, while a rate of 0.3 lands in it about once in a thousand.
     assert.ok(
-      events.length >= 1 && events.length <= 60,
+      events.length >= 5 && events.length <= 40,
       `about one in ten of 200 errors is sent, got ${events.length}`,
     );
     for (const event of events) {
@@ -115,5 +117,45 @@ test(
     } finally {
       await e2e.setPlaylistMode('normal');
     }
+  },
+);
+
+test(
+  "the toolkit's console reports in the production build become breadcrumbs and print nowhere",
+  { timeout: 120_000 },
+  async () => {
+    const app = await e2e.openApp('/');
+    await app.waitForFirstScreen();
+    e2e.clearSentry();
+    // React and React Native report through console.error and console.warn.
+    await app.page.evaluate(() => {
+      console.error('e2e toolkit report: %s failed', 'render');
+      console.warn('e2e toolkit warning');
+      for (let i = 0; i < 100; i++) {
+        setTimeout(() => {
+          throw new Error(`e2e after the toolkit report ${i}`);
+        }, i * 5);
+      }
+    });
+    const events = await settledEvents();
+    assert.ok(events.length >= 1, 'at least one of 100 errors is sent');
+    for (const event of events) {
+      type Crumb = { message?: string; category?: string };
+      const raw = event.breadcrumbs as Crumb[] | { values?: Crumb[] } | undefined;
+      const crumbs = (Array.isArray(raw) ? raw : (raw?.values ?? [])).filter(
+        (crumb) => crumb.category === 'debugPrint',
+      );
+      for (const line of ['e2e toolkit report: render failed', 'e2e toolkit warning']) {
+        assert.ok(
+          crumbs.some((crumb) => crumb.message === line),
+          `the report carries "${line}": ${JSON.stringify(crumbs)}`,
+        );
+      }
+    }
+    assert.deepEqual(
+      app.console.filter((entry) => entry.text.startsWith('e2e toolkit')),
+      [],
+      'the reports reach no console',
+    );
   },
 );

@@ -292,13 +292,25 @@ export class AppPage {
 
 // ---- one suite per test file -----------------------------------------------------------------
 
+export type ContextOptions = {
+  /**
+   * A first launch shows the one-time EU user notice over the first screen. Unless a test is
+   * about that launch, its profile is one that has seen the notice already, so the dialog's
+   * barrier does not race the test's first taps.
+   */
+  readonly firstLaunch?: boolean;
+};
+
+/** The preference the app writes once the launch notice has been scheduled. */
+export const launchNoticeShownKey = 'launchNoticeShown';
+
 export type E2E = {
   readonly stack: Stack;
   readonly browser: Browser;
   /** A fresh browser context (own storage) with generous but bounded timeouts. */
-  newContext(): Promise<BrowserContext>;
+  newContext(options?: ContextOptions): Promise<BrowserContext>;
   /** Opens the web export at `path` in a fresh context. */
-  openApp(path?: string): Promise<AppPage>;
+  openApp(path?: string, options?: ContextOptions): Promise<AppPage>;
   setPlaylistMode(mode: PlaylistMode, count?: number): Promise<void>;
   sentryItems(type?: string): SentryItem[];
   sentryEvents(): JsonObject[];
@@ -333,8 +345,13 @@ export function e2eSuite(options: StackOptions = {}): E2E {
     return { stack, browser };
   };
 
-  const newContext = async (): Promise<BrowserContext> => {
+  const newContext = async (contextOptions: ContextOptions = {}): Promise<BrowserContext> => {
     const context = await started().browser.newContext({ viewport: { width: 412, height: 915 } });
+    if (!contextOptions.firstLaunch) {
+      await context.addInitScript((key: string) => {
+        if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, 'true');
+      }, launchNoticeShownKey);
+    }
     context.setDefaultTimeout(20_000);
     context.setDefaultNavigationTimeout(30_000);
     contexts.push(context);
@@ -349,8 +366,8 @@ export function e2eSuite(options: StackOptions = {}): E2E {
       return started().browser;
     },
     newContext,
-    openApp: async (path = '/') =>
-      AppPage.open(await newContext(), started().stack.appOrigin, path),
+    openApp: async (path = '/', contextOptions) =>
+      AppPage.open(await newContext(contextOptions), started().stack.appOrigin, path),
     setPlaylistMode: (mode, count) =>
       started().stack.services.control.setPlaylistMode(mode, { count }),
     sentryItems: (type) => started().stack.services.control.sentryItems({ type }),

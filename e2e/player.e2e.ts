@@ -19,7 +19,9 @@ import { AppPage, type AudioElementState, e2eSuite, waitFor } from './harness';
 const e2e = e2eSuite();
 
 const radioPageTitle = 'Lumora Music Radio';
-const listed = groupedOrder(normalStations).map((station) => station.title);
+const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
+const stations = groupedOrder(normalStations);
+const listed = stations.map((station) => station.title);
 
 const byTestId = (app: AppPage, id: string): Locator =>
   app.page.locator(`[data-testid="${id}"]`).first();
@@ -97,6 +99,20 @@ async function nowPlaying(app: AppPage, title: string): Promise<void> {
   );
 }
 
+/**
+ * The station at `index` of the list plays: its title shows and its own stream advances. The
+ * title alone would not do: the app names the station it moves to before the player loads it.
+ */
+async function playsStation(app: AppPage, index: number): Promise<void> {
+  const { title, path } = stations[index];
+  await nowPlaying(app, title);
+  await waitFor(async () => (await audio(app)).src.endsWith(path), {
+    message: `the stream ${path} loaded`,
+  });
+  const state = await audioAdvances(app, 0.5);
+  assert.ok(state.src.endsWith(path), `${state.src} plays, not ${path}`);
+}
+
 async function playStation(app: AppPage, index: number): Promise<void> {
   await byTestId(app, `station-row-${index}`).click();
   await byTestId(app, 'player-view').waitFor({ state: 'visible' });
@@ -142,14 +158,9 @@ test(
     await audioAdvances(app, 0.5);
 
     await byTestId(app, 'skip-next-button').click();
-    await nowPlaying(app, listed[1]);
-    await waitFor(async () => /\/tone\/330\.wav$/.test((await audio(app)).src), {
-      message: 'the next station loaded',
-    });
-    await audioAdvances(app, 0.5);
+    await playsStation(app, 1);
     await byTestId(app, 'skip-previous-button').click();
-    await nowPlaying(app, listed[0]);
-    await audioAdvances(app, 0.5);
+    await playsStation(app, 0);
 
     await byTestId(app, 'queue-toggle').click();
     const queueRow = byTestId(app, 'queue-row-3');
@@ -161,13 +172,14 @@ test(
       },
     );
     await queueRow.click();
-    await nowPlaying(app, listed[3]);
-    await audioAdvances(app, 0.5);
+    await playsStation(app, 3);
     await app.screenshot('player-queue-panel');
 
     // Leave the page while the station plays, then open it again.
     await app.page.goBack();
-    await app.page.getByText(radioPageTitle, { exact: true }).first().waitFor({ state: 'visible' });
+    await waitFor(() => new URL(app.page.url()).pathname === dashboardRoute, {
+      message: 'back on the dashboard',
+    });
     await audioAdvances(app, 0.5);
     await openPlayerPage(app);
     await byTestId(app, 'player-view').waitFor({ state: 'visible' });
@@ -191,13 +203,19 @@ test('a sleep timer of a few seconds pauses playback', { timeout: 120_000 }, asy
   // A tap on an item scrolls the wheel to it.
   await byTestId(app, 'duration-picker-seconds').getByText('2', { exact: true }).click();
   await new Promise((resolve) => setTimeout(resolve, 1500));
+  const okAt = Date.now();
   await byTestId(app, 'sleep-timer-ok').click();
-  await sheet.waitFor({ state: 'hidden' });
-  await waitFor(async () => /0 min : \d sec/.test(await chip.innerText()), {
-    message: 'the countdown label',
+  // The countdown starts at the chosen 2 s (the label shows 2, 1, 0, then the pause).
+  const countdownLabel = async () =>
+    /(\d+ hours : )?\d+ min : \d+ sec/.exec(await chip.innerText())?.[0];
+  await waitFor(async () => (await countdownLabel()) === '0 min : 2 sec', {
+    message: 'the countdown label at the chosen 2 s',
   });
+  await sheet.waitFor({ state: 'hidden' });
   assert.equal((await audio(app)).paused, false);
   await audioPaused(app);
+  const pausedAfter = Date.now() - okAt;
+  assert.ok(pausedAfter >= 2000, `paused ${pausedAfter} ms after "Ok", before the chosen 2 s`);
   await waitFor(async () => (await chip.innerText()).includes('Sleep timer'), {
     message: 'the idle label again',
   });

@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { e2eSuite } from './harness';
+import { e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();
 
 test('the web export starts and shows its first screen', { timeout: 90_000 }, async () => {
   const app = await e2e.openApp('/');
   await app.waitForFirstScreen();
-  // The app's title is the title of the app view (the document's); the dashboard shows the
-  // radio player page's card.
-  assert.equal(await app.page.title(), 'Lumora Radio Stations');
+  // What only the running app shows (index.html holds no more than the title): the
+  // dashboard's route and its card for the radio player page.
+  await waitFor(() => new URL(app.page.url()).pathname === '/dashboard_1615373080_c157fb49cd', {
+    message: 'the dashboard route',
+  });
   await app.page
+    .locator('[data-testid="page-card-/radioplayer_1675690132_2e31f21404"]:visible')
     .getByText('Lumora Music Radio', { exact: true })
-    .first()
     .waitFor({ state: 'visible' });
   await app.screenshot('smoke-first-screen');
   assert.deepEqual(

@@ -14,28 +14,70 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-type Check = { what: string; file: string; pattern: RegExp | string };
+import identity from '../src/config/appIdentity.json';
+import { mergedEntryFault, type ManifestEntry } from './manifestMerge';
+import {
+  eventEmissionFault,
+  foregroundStartFault,
+  iosUnimplementedMethodsFault,
+  reactMethodReturnFault,
+} from './patchedSources';
+
+/** Reads a file of the generated projects (or of node_modules); null when it is missing. */
+type Read = (file: string) => string | null;
+
+type Check = {
+  what: string;
+  file: string;
+  /** Text the file must hold. */
+  pattern?: RegExp | string;
+  /** Why the file (with the others at hand) falls short, or null when it does not. */
+  fault?: (text: string, read: Read) => string | null;
+};
 
 const root = resolve(__dirname, '..');
-const iosApp = 'LumoraRadioStations';
+// Prebuild names the iOS project after the app's name, letters and digits only.
+const iosApp = identity.title.replace(/[^A-Za-z0-9]/g, '');
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const appManifest = 'android/app/src/main/AndroidManifest.xml';
 // Merged into the app's manifest at build time; prebuild leaves them where they are.
 const rntpManifest = 'node_modules/react-native-track-player/android/src/main/AndroidManifest.xml';
-const rntpModule =
-  'node_modules/react-native-track-player/android/src/main/java/com/doublesymmetry/trackplayer/module/MusicModule.kt';
+const rntpSources =
+  'node_modules/react-native-track-player/android/src/main/java/com/doublesymmetry/trackplayer';
+const rntpModule = `${rntpSources}/module/MusicModule.kt`;
+const rntpService = `${rntpSources}/service/MusicService.kt`;
+const rntpIosBridge =
+  'node_modules/react-native-track-player/ios/RNTrackPlayer/RNTrackPlayerBridge.m';
+
+/** The library declares `entry`, and the generated app manifest keeps it in the merge. */
+function mergedEntry(what: string, entry: ManifestEntry): Check {
+  return {
+    what,
+    file: appManifest,
+    fault: (app, read) => {
+      const library = read(rntpManifest);
+      return library === null ? `${rntpManifest} missing` : mergedEntryFault(library, app, entry);
+    },
+  };
+}
 
 export const checks: Check[] = [
   // Error reporting: the Sentry Gradle step and the iOS build phase.
-  { what: 'Sentry Gradle plugin', file: 'android/app/build.gradle', pattern: /sentry/i },
+  {
+    what: 'Sentry Gradle plugin',
+    file: 'android/app/build.gradle',
+    pattern: /apply from: .*@sentry\/react-native.*"sentry\.gradle"\)/,
+  },
   {
     what: 'Sentry iOS build phase',
     file: `ios/${iosApp}.xcodeproj/project.pbxproj`,
-    pattern: /sentry/i,
+    pattern: /name = "Upload Debug Symbols to Sentry";/,
   },
   // Firebase core: the services files from the settings and the Google services plugin.
   {
     what: 'google-services.json copied',
     file: 'android/app/google-services.json',
-    pattern: 'com.velquin.dev401733.app590164',
+    pattern: identity.applicationId,
   },
   {
     what: 'Google services Gradle plugin',
@@ -56,9 +98,13 @@ export const checks: Check[] = [
   {
     what: 'Android application id',
     file: 'android/app/build.gradle',
-    pattern: "applicationId 'com.velquin.dev401733.app590164'",
+    pattern: `applicationId '${identity.applicationId}'`,
   },
-  { what: 'Android version code', file: 'android/app/build.gradle', pattern: 'versionCode 2021' },
+  {
+    what: 'Android version code',
+    file: 'android/app/build.gradle',
+    pattern: `versionCode ${identity.versionCode}`,
+  },
   {
     what: 'iOS background audio',
     file: `ios/${iosApp}/Info.plist`,
@@ -73,24 +119,46 @@ export const checks: Check[] = [
   {
     what: 'notification channel name',
     file: 'android/app/src/main/res/values/strings.xml',
-    pattern: /<string name="playback_channel_name"[^>]*>Audio Service Demo<\/string>/,
+    pattern: new RegExp(
+      `<string name="playback_channel_name"[^>]*>${escapeRegExp(identity.notificationChannelName)}</string>`,
+    ),
   },
+  mergedEntry('media playback foreground service in the merged manifest', {
+    tag: 'service',
+    name: 'com.doublesymmetry.trackplayer.service.MusicService',
+    foregroundServiceType: 'mediaPlayback',
+  }),
+  ...[
+    'android.permission.FOREGROUND_SERVICE',
+    'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    'android.permission.WAKE_LOCK',
+  ].map((name) => mergedEntry(`${name} in the merged manifest`, { tag: 'uses-permission', name })),
+  // The track player's native sources as patches/ leaves them after `npm ci`: each mend of a
+  // failure on React Native 0.85 or on a phone.
   {
-    what: 'media playback foreground service',
-    file: rntpManifest,
-    pattern:
-      /com\.doublesymmetry\.trackplayer\.service\.MusicService[\s\S]*foregroundServiceType="mediaPlayback"/,
-  },
-  {
-    what: 'foreground service permission',
-    file: rntpManifest,
-    pattern: 'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
-  },
-  { what: 'wake lock permission', file: rntpManifest, pattern: 'android.permission.WAKE_LOCK' },
-  {
-    what: 'track player patched for React Native 0.85',
+    what: 'track player: no nullable Bundle to Arguments.fromBundle',
     file: rntpModule,
     pattern: 'originalItem ?: Bundle()',
+  },
+  {
+    what: 'track player: no @ReactMethod returns a value',
+    file: rntpModule,
+    fault: reactMethodReturnFault,
+  },
+  {
+    what: 'track player: foreground start guarded',
+    file: rntpService,
+    fault: foregroundStartFault,
+  },
+  {
+    what: 'track player: events through emitDeviceEvent, dropped without a React context',
+    file: rntpService,
+    fault: eventEmissionFault,
+  },
+  {
+    what: 'track player: no iOS sleep-timer methods without an implementation',
+    file: rntpIosBridge,
+    fault: iosUnimplementedMethodsFault,
   },
   {
     what: 'analytics SDK module has an Android namespace',
@@ -101,6 +169,12 @@ export const checks: Check[] = [
     what: 'iOS pods as static frameworks (Firebase)',
     file: 'ios/Podfile.properties.json',
     pattern: /"ios\.useFrameworks":\s*"static"/,
+  },
+  {
+    // Static frameworks with Expo's prebuilt React break ObjC pods' React headers.
+    what: 'iOS React Native built from source',
+    file: 'ios/Podfile.properties.json',
+    pattern: /"ios\.buildReactNativeFromSource":\s*"true"/,
   },
   // The linked ads SDK needs the application ids from the settings.
   {
@@ -165,17 +239,35 @@ function prebuild(): string {
   return scratch;
 }
 
+function patternFault(text: string, pattern: RegExp | string): string | null {
+  const found = typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+  return found ? null : 'expected text not found';
+}
+
+/** Why `check` fails on the files `read` reaches, or null when it passes. */
+export function checkFault(check: Check, read: Read): string | null {
+  const text = read(check.file);
+  if (text === null) return 'file missing';
+  return (
+    (check.pattern === undefined ? null : patternFault(text, check.pattern)) ??
+    check.fault?.(text, read) ??
+    null
+  );
+}
+
 function main(): void {
   const scratch = prebuild();
+  const read: Read = (file) => {
+    const path = join(scratch, file);
+    return existsSync(path) ? readFileSync(path, 'utf8') : null;
+  };
   let failed = 0;
   for (const check of checks) {
-    const path = join(scratch, check.file);
-    const text = existsSync(path) ? readFileSync(path, 'utf8') : null;
-    const ok =
-      text !== null &&
-      (typeof check.pattern === 'string' ? text.includes(check.pattern) : check.pattern.test(text));
-    if (!ok) failed++;
-    console.log(`${ok ? 'ok  ' : 'FAIL'} ${check.what} (${check.file})`);
+    const fault = checkFault(check, read);
+    if (fault !== null) failed++;
+    console.log(
+      `${fault === null ? 'ok  ' : 'FAIL'} ${check.what} (${check.file})${fault === null ? '' : `: ${fault}`}`,
+    );
   }
   if (failed === 0) rmSync(scratch, { recursive: true, force: true });
   else console.log(`Generated projects kept for a look: ${scratch}`);

@@ -2,8 +2,9 @@
 import {
   groupedOrder,
   latin1ReadAsUtf8,
+  latin1Stations,
   normalStations,
-  playlistModes,
+  oneFailingStations,
   playlistResponse,
   type PlaylistMode,
 } from './playlistFixtures';
@@ -18,14 +19,16 @@ function lines(mode: Exclude<PlaylistMode, 'refused'>, count?: number): string[]
 }
 
 describe('playlist fixtures', () => {
-  it.each(
-    playlistModes.filter((mode): mode is Exclude<PlaylistMode, 'refused'> =>
-      ['normal', 'latin1Charset', 'latin1NoCharset', 'huge', 'oneFailing'].includes(mode),
-    ),
-  )('%s is a header line, then info and link line pairs with audio links', (mode) => {
+  it.each<[Exclude<PlaylistMode, 'refused'>, number]>([
+    ['normal', normalStations.length],
+    ['latin1Charset', latin1Stations.length],
+    ['latin1NoCharset', latin1Stations.length],
+    ['huge', 20],
+    ['oneFailing', oneFailingStations.length],
+  ])('%s is a header line, then %i info and link line pairs with audio links', (mode, count) => {
     const [first, ...rest] = lines(mode, 20);
     expect(first).toBe('#EXTM3U');
-    expect(rest.length % 2).toBe(0);
+    expect(rest).toHaveLength(count * 2);
     rest.forEach((line, i) => {
       if (i % 2 === 0) expect(line).toMatch(/^#EXTINF:-1 tvg-logo="[^"]+" group-title="[^"]+",.+$/);
       else expect(line.startsWith(`${origins.audio}/`)).toBe(true);

@@ -2,8 +2,10 @@ import { Buffer } from 'buffer';
 
 import { valueEquals, valueHash } from '../lib/valueEquality';
 import { appSettings } from '../platform/settings';
-import { AppModel, buildAppConfig, makeConsentNotice } from './AppConfig';
+import { buildAppConfig } from './AppConfig';
+import { AppModel } from './appRecords';
 import * as generated from './generated';
+import { makeConsentNotice } from './generated';
 import * as generatedThemes from './generatedThemes';
 
 const paragraph =
@@ -53,10 +55,12 @@ describe('buildAppConfig', () => {
     ] as const;
     for (const [module, name] of spied) {
       const original = (module as Record<string, unknown>)[name] as () => unknown;
-      jest.spyOn(module as Record<string, () => unknown>, name).mockImplementation(() => {
-        reads.push(name);
-        return original();
-      });
+      jest
+        .spyOn(module as unknown as Record<string, () => unknown>, name)
+        .mockImplementation(() => {
+          reads.push(name);
+          return original();
+        });
     }
     buildAppConfig();
     expect(reads).toEqual(spied.map(([, name]) => name));

@@ -3,10 +3,14 @@
 // record is one object shared by its binding, its drawer row and the card that opens it.
 // Secrets and addresses come from the build settings; everything else is literal here.
 // Pictures are static requires because Metro bundles an asset only through one.
+import { Buffer } from 'buffer';
+
 import { lazyValue } from '../lib/lazyValue';
 import { appSettings } from '../platform/settings';
-import type { EventEndpointConfig } from './AppConfig';
+import type { AppSettings } from '../platform/settings/types';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
+import { appIdentity } from './appIdentity';
+import type { AppValues, ConsentNotice, EventEndpointConfig } from './appRecords';
 import {
   buildDrawerColourScheme,
   buildDrawerTextTheme,
@@ -295,3 +299,64 @@ export const makeEventEndpointConfig = lazyValue(
     };
   },
 );
+
+const noticeParagraph =
+  'We use device identifiers to personalise content and ads, to provide social media ' +
+  'features and to analyse our traffic. We also share such identifiers and other ' +
+  'information from your device with our social media, advertising and analytics partners. ';
+
+// The address comes from the build settings; escaping keeps it inside its attribute.
+function escapeHtmlAttribute(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
+}
+
+/** The EU user notice, its body linking to the publisher's cookie page. */
+export function makeConsentNotice(cookiesUrl: string): ConsentNotice {
+  const body =
+    `${noticeParagraph}<a href="${escapeHtmlAttribute(cookiesUrl)}" target="_blank">` +
+    'See Details</a>.\n';
+  return {
+    title: 'European Union User Notice',
+    bodyBase64: Buffer.from(body, 'utf8').toString('base64'),
+  };
+}
+
+/** This app's own members of the configuration; the build settings supply its secrets and pages. */
+export function makeAppValues(settings: AppSettings): AppValues {
+  return {
+    title: appIdentity.title,
+    version: appIdentity.version,
+    versionCode: appIdentity.versionCode,
+    applicationId: appIdentity.applicationId,
+    builderVersion: '2.44.9',
+    interstitialIntervalMs: 120000,
+    optionFlag1: false,
+    countPair: { firstCount: 0, secondCount: 0, flag: false },
+    optionSlot1: null,
+    consentNotice: makeConsentNotice(settings.cookiesUrl),
+    optionSlot2: null,
+    homeRoute: dashboardRoute,
+    analyticsKeyAndroid: settings.analyticsKeyAndroid,
+    analyticsKeyIos: settings.analyticsKeyIos,
+    rate: {
+      enabled: true,
+      minDays: 1,
+      remindDays: 1,
+      storeId: appIdentity.applicationId,
+      message:
+        'If you enjoy this app, would you mind taking a moment to rate it? ' +
+        "It won't take more than a minute. Thanks for your support!",
+    },
+    optionSlot3: null,
+    errorReport: { userId: '12794', dsn: settings.errorReportDsn },
+    projectId: '2765514',
+    publisher: { publisherId: 'pub-3318460275519082', privacyUrl: settings.privacyUrl },
+    optionSlot4: null,
+    appModel: null,
+    optionFlag2: true,
+  };
+}

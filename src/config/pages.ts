@@ -308,20 +308,57 @@ export class NativeAdCardStyle {
 
 export type CardStyle = PageCardStyle | NativeAdCardStyle;
 
+// Each page kind says its members once, in its fields type, and once more in its equality
+// list, which is also the list the constructor takes them by. Declaration merging gives the
+// record classes their members from the fields types.
+
+/** A record's members as its fields give them: an optional slot left out is null. */
+type RecordMembers<F> = Readonly<Required<F>>;
+
+/**
+ * A kind's members in its equality order. It compiles only when the list names every member
+ * of `F` (which leaves out the members outside equality), so no field is left unassigned.
+ */
+function equalityOrder<F>() {
+  return <const L extends readonly (keyof F)[]>(
+    keys: L &
+      ([Exclude<keyof F, L[number]>] extends [never]
+        ? unknown
+        : { readonly missing: Exclude<keyof F, L[number]> }),
+  ): L => keys;
+}
+
+// The configuration's members that nothing reads ("Unread:"); one left out is null.
+const optionalSlots: ReadonlySet<string> = new Set([
+  'pageSlot1',
+  'pageSlot2',
+  'pageSlot3',
+  'pageSlot4',
+  'aboutSlot1',
+  'aboutSlot2',
+  'aboutSlot3',
+  'aboutSlot4',
+  'aboutSlot5',
+]);
+
 export type PageConfigFields = {
   readonly route: string;
   readonly icon: IconGlyph;
   readonly title: string;
   readonly searchType: SearchType;
   readonly description: string | null;
+  /** Unread: kept for the configuration's shape. */
   readonly pageSlot1?: unknown;
   readonly keywords: readonly string[];
+  /** "drawer": the frame offers the drawer; "none": no leading button; else the default. */
   readonly navigationStyle: string;
   readonly pageFlag1: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly pageSlot2?: unknown;
   readonly decorationImage: DecorationImage | null;
   readonly appBarEntries: readonly AppBarMenuEntry[];
   readonly theme: AppTheme | null;
+  /** Unread: kept for the configuration's shape. */
   readonly pageSlot3?: unknown;
   readonly backgroundImage: AssetImage | null;
   readonly bottomBanner: boolean;
@@ -329,72 +366,65 @@ export type PageConfigFields = {
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
   readonly pageList1: readonly unknown[];
+  /** Unread: kept for the configuration's shape. */
   readonly pageSlot4?: unknown;
   readonly nativeAdSettings: NativeAdSettings | null;
   readonly pageFlag2: boolean;
   readonly pageText1: string;
 };
 
+// Every kind compares these last, in this order.
+const sharedEqualityTail = [
+  'route',
+  'icon',
+  'title',
+  'searchType',
+  'description',
+  'pageSlot1',
+  'keywords',
+  'navigationStyle',
+  'pageFlag1',
+  'appBarEntries',
+  'pageSlot2',
+  'decorationImage',
+  'theme',
+  'pageSlot3',
+  'backgroundImage',
+  'bottomBanner',
+  'bannerNetworks',
+  'interstitialNetworks',
+  'interstitialOnOpen',
+  'pageList1',
+  'nativeAdSettings',
+] as const satisfies readonly (keyof PageConfigFields)[];
+
+export interface PageConfig extends RecordMembers<Omit<PageConfigFields, 'appBarEntries'>> {}
+
 /** A page of the app: where it lives, how it shows, and which ads go with it. */
 export abstract class PageConfig extends ValueRecord {
   abstract readonly kind: PageKind;
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly description: string | null;
-  readonly pageSlot1: unknown;
-  readonly keywords: readonly string[];
-  /** "drawer": the frame offers the drawer; "none": no leading button; else the default. */
-  readonly navigationStyle: string;
-  readonly pageFlag1: boolean;
-  readonly pageSlot2: unknown;
-  readonly decorationImage: DecorationImage | null;
   private readonly baseAppBarEntries: readonly AppBarMenuEntry[];
-  readonly theme: AppTheme | null;
-  readonly pageSlot3: unknown;
-  readonly backgroundImage: AssetImage | null;
-  readonly bottomBanner: boolean;
-  readonly interstitialOnOpen: boolean;
-  readonly bannerNetworks: readonly string[];
-  readonly interstitialNetworks: readonly string[];
-  readonly pageList1: readonly unknown[];
-  readonly pageSlot4: unknown;
-  readonly nativeAdSettings: NativeAdSettings | null;
-  readonly pageFlag2: boolean;
-  readonly pageText1: string;
 
-  constructor(fields: PageConfigFields) {
+  /** Takes from `fields` each member that `members`, the kind's equality list, names. */
+  protected constructor(fields: PageConfigFields, members: readonly string[]) {
     super();
-    this.route = fields.route;
-    this.icon = fields.icon;
-    this.title = fields.title;
-    this.searchType = fields.searchType;
-    this.description = fields.description;
-    this.pageSlot1 = fields.pageSlot1 ?? null;
-    this.keywords = fields.keywords;
-    this.navigationStyle = fields.navigationStyle;
-    this.pageFlag1 = fields.pageFlag1;
-    this.pageSlot2 = fields.pageSlot2 ?? null;
-    this.decorationImage = fields.decorationImage;
     this.baseAppBarEntries = fields.appBarEntries;
-    this.theme = fields.theme;
-    this.pageSlot3 = fields.pageSlot3 ?? null;
-    this.backgroundImage = fields.backgroundImage;
-    this.bottomBanner = fields.bottomBanner;
-    this.interstitialOnOpen = fields.interstitialOnOpen;
-    this.bannerNetworks = fields.bannerNetworks;
-    this.interstitialNetworks = fields.interstitialNetworks;
-    this.pageList1 = fields.pageList1;
-    this.pageSlot4 = fields.pageSlot4 ?? null;
-    this.nativeAdSettings = fields.nativeAdSettings;
-    this.pageFlag2 = fields.pageFlag2;
-    this.pageText1 = fields.pageText1;
+    const given = fields as unknown as Readonly<Record<string, unknown>>;
+    const own = this as unknown as Record<string, unknown>;
+    for (const key of members) {
+      if (key === 'appBarEntries') continue;
+      own[key] = optionalSlots.has(key) ? (given[key] ?? null) : given[key];
+    }
   }
 
   /** Further app-bar actions, placed after the search action and before the about action. */
   get appBarEntries(): readonly AppBarMenuEntry[] {
     return this.baseAppBarEntries;
+  }
+
+  protected membersIn(order: readonly string[]): readonly unknown[] {
+    const own = this as unknown as Readonly<Record<string, unknown>>;
+    return order.map((key) => own[key]);
   }
 }
 
@@ -406,55 +436,31 @@ export type RadioPlayerPageFields = PageConfigFields & {
   readonly playerFlag4: boolean;
 };
 
+const radioPlayerMembers = equalityOrder<RadioPlayerPageFields>()([
+  'pageSlot4',
+  'pageFlag2',
+  'pageText1',
+  ...sharedEqualityTail,
+  'playlistSource',
+  'playerFlag1',
+  'playerFlag2',
+  'playerFlag3',
+  'playerFlag4',
+]);
+
+export interface RadioPlayerPageConfig extends RecordMembers<
+  Omit<RadioPlayerPageFields, keyof PageConfigFields>
+> {}
+
 export class RadioPlayerPageConfig extends PageConfig {
   readonly kind = 'radioPlayer';
-  readonly playlistSource: RadioLinksSettings;
-  readonly playerFlag1: boolean;
-  readonly playerFlag2: boolean;
-  readonly playerFlag3: boolean;
-  readonly playerFlag4: boolean;
 
   constructor(fields: RadioPlayerPageFields) {
-    super(fields);
-    this.playlistSource = fields.playlistSource;
-    this.playerFlag1 = fields.playerFlag1;
-    this.playerFlag2 = fields.playerFlag2;
-    this.playerFlag3 = fields.playerFlag3;
-    this.playerFlag4 = fields.playerFlag4;
+    super(fields, radioPlayerMembers);
   }
 
   equalityMembers(): readonly unknown[] {
-    return [
-      this.pageSlot4,
-      this.pageFlag2,
-      this.pageText1,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.description,
-      this.pageSlot1,
-      this.keywords,
-      this.navigationStyle,
-      this.pageFlag1,
-      this.appBarEntries,
-      this.pageSlot2,
-      this.decorationImage,
-      this.theme,
-      this.pageSlot3,
-      this.backgroundImage,
-      this.bottomBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.interstitialOnOpen,
-      this.pageList1,
-      this.nativeAdSettings,
-      this.playlistSource,
-      this.playerFlag1,
-      this.playerFlag2,
-      this.playerFlag3,
-      this.playerFlag4,
-    ];
+    return this.membersIn(radioPlayerMembers);
   }
 }
 
@@ -470,106 +476,82 @@ export type DashboardPageFields = PageConfigFields & {
   readonly columnCount: number;
 };
 
+const dashboardMembers = equalityOrder<DashboardPageFields>()([
+  'pageFlag2',
+  'pageText1',
+  'dashboardFlag1',
+  'dashboardFlag2',
+  'toolbar',
+  'sizeValue',
+  'dashboardFlag3',
+  'dashboardFlag4',
+  'dashboardFlag5',
+  'pageSlot4',
+  'items',
+  'columnCount',
+  ...sharedEqualityTail,
+]);
+
+export interface DashboardPageConfig extends RecordMembers<
+  Omit<DashboardPageFields, keyof PageConfigFields>
+> {}
+
 export class DashboardPageConfig extends PageConfig {
   readonly kind = 'dashboard';
-  readonly dashboardFlag1: boolean;
-  readonly toolbar: DashboardToolbar;
-  readonly dashboardFlag2: boolean;
-  readonly sizeValue: number;
-  readonly dashboardFlag3: boolean;
-  readonly dashboardFlag4: boolean;
-  readonly dashboardFlag5: boolean;
   /** The dashboard's cards, worked out from `items` on first use and kept for the run. */
   cardCache: readonly CardStyle[] | null = null;
-  readonly items: readonly DashboardItem[];
-  readonly columnCount: number;
 
   constructor(fields: DashboardPageFields) {
-    super(fields);
-    this.dashboardFlag1 = fields.dashboardFlag1;
-    this.toolbar = fields.toolbar;
-    this.dashboardFlag2 = fields.dashboardFlag2;
-    this.sizeValue = fields.sizeValue;
-    this.dashboardFlag3 = fields.dashboardFlag3;
-    this.dashboardFlag4 = fields.dashboardFlag4;
-    this.dashboardFlag5 = fields.dashboardFlag5;
-    this.items = fields.items;
-    this.columnCount = fields.columnCount;
+    super(fields, dashboardMembers);
   }
 
   equalityMembers(): readonly unknown[] {
-    return [
-      this.pageFlag2,
-      this.pageText1,
-      this.dashboardFlag1,
-      this.dashboardFlag2,
-      this.toolbar,
-      this.sizeValue,
-      this.dashboardFlag3,
-      this.dashboardFlag4,
-      this.dashboardFlag5,
-      this.pageSlot4,
-      this.items,
-      this.columnCount,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.description,
-      this.pageSlot1,
-      this.keywords,
-      this.navigationStyle,
-      this.pageFlag1,
-      this.appBarEntries,
-      this.pageSlot2,
-      this.decorationImage,
-      this.theme,
-      this.pageSlot3,
-      this.backgroundImage,
-      this.bottomBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.interstitialOnOpen,
-      this.pageList1,
-      this.nativeAdSettings,
-    ];
+    return this.membersIn(dashboardMembers);
   }
 }
 
 export type AboutPageFields = PageConfigFields & {
   readonly developerName: string;
   readonly moreAppsUrl: string;
+  /** Unread: kept for the configuration's shape. */
   readonly aboutSlot1?: unknown;
   readonly aboutList1: readonly unknown[];
+  /** Unread: kept for the configuration's shape. */
   readonly aboutSlot2?: unknown;
+  /** Unread: kept for the configuration's shape. */
   readonly aboutSlot3?: unknown;
+  /** Unread: kept for the configuration's shape. */
   readonly aboutSlot4?: unknown;
+  /** Unread: kept for the configuration's shape. */
   readonly aboutSlot5?: unknown;
   readonly ownAppBarEntries: readonly AppBarMenuEntry[];
 };
 
+// The about page's own app-bar list takes part in equality through `appBarEntries`.
+const aboutMembers = equalityOrder<Omit<AboutPageFields, 'moreAppsUrl' | 'ownAppBarEntries'>>()([
+  'pageSlot4',
+  'pageFlag2',
+  'pageText1',
+  'developerName',
+  'aboutSlot1',
+  'aboutList1',
+  'aboutSlot2',
+  'aboutSlot3',
+  'aboutSlot4',
+  'aboutSlot5',
+  ...sharedEqualityTail,
+]);
+
+export interface AboutPageConfig extends RecordMembers<
+  Omit<AboutPageFields, keyof PageConfigFields | 'ownAppBarEntries'>
+> {}
+
 export class AboutPageConfig extends PageConfig {
   readonly kind = 'about';
-  readonly developerName: string;
-  readonly moreAppsUrl: string;
-  readonly aboutSlot1: unknown;
-  readonly aboutList1: readonly unknown[];
-  readonly aboutSlot2: unknown;
-  readonly aboutSlot3: unknown;
-  readonly aboutSlot4: unknown;
-  readonly aboutSlot5: unknown;
   private readonly ownAppBarEntries: readonly AppBarMenuEntry[];
 
   constructor(fields: AboutPageFields) {
-    super(fields);
-    this.developerName = fields.developerName;
-    this.moreAppsUrl = fields.moreAppsUrl;
-    this.aboutSlot1 = fields.aboutSlot1 ?? null;
-    this.aboutList1 = fields.aboutList1;
-    this.aboutSlot2 = fields.aboutSlot2 ?? null;
-    this.aboutSlot3 = fields.aboutSlot3 ?? null;
-    this.aboutSlot4 = fields.aboutSlot4 ?? null;
-    this.aboutSlot5 = fields.aboutSlot5 ?? null;
+    super(fields, [...aboutMembers, 'moreAppsUrl']);
     this.ownAppBarEntries = fields.ownAppBarEntries;
   }
 
@@ -579,44 +561,9 @@ export class AboutPageConfig extends PageConfig {
   }
 
   equalityMembers(): readonly unknown[] {
-    return [
-      this.pageSlot4,
-      this.pageFlag2,
-      this.pageText1,
-      this.developerName,
-      this.aboutSlot1,
-      this.aboutList1,
-      this.aboutSlot2,
-      this.aboutSlot3,
-      this.aboutSlot4,
-      this.aboutSlot5,
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.description,
-      this.pageSlot1,
-      this.keywords,
-      this.navigationStyle,
-      this.pageFlag1,
-      this.appBarEntries,
-      this.pageSlot2,
-      this.decorationImage,
-      this.theme,
-      this.pageSlot3,
-      this.backgroundImage,
-      this.bottomBanner,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.interstitialOnOpen,
-      this.pageList1,
-      this.nativeAdSettings,
-    ];
+    return this.membersIn(aboutMembers);
   }
 }
-
-export type AnyPageConfig = RadioPlayerPageConfig | DashboardPageConfig | AboutPageConfig;
-
 abstract class PageBindingBase<P extends PageConfig> {
   constructor(
     /** Styles that show this page, under the parent's route, or its ad cards, under the card id. */
@@ -678,6 +625,7 @@ export type DrawerFields = {
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly colourScheme: ColourScheme;
+  /** Unread: kept for the configuration's shape. */
   readonly drawerSlot1?: unknown;
   readonly headerImage: AssetImage;
   readonly textTheme: TextStyleSet;
@@ -690,6 +638,7 @@ export class DrawerConfig {
   readonly headerTitle: string;
   readonly headerSubtitle: string;
   readonly colourScheme: ColourScheme;
+  /** Unread: kept for the configuration's shape. */
   readonly drawerSlot1: unknown;
   readonly headerImage: AssetImage;
   readonly textTheme: TextStyleSet;

@@ -170,8 +170,19 @@ describe('page themes', () => {
     expect(radioTheme.cardTheme).toBe(makeAppTheme().cardTheme);
   });
 
-  it('takes the typography of the platform it runs on', () => {
-    expect(appTheme.typography).toEqual(typographyForPlatform(Platform.OS));
+  it.each([
+    ['android', 'mountainView', 'Roboto'],
+    ['ios', 'cupertino', 'System'],
+    ['web', 'mountainView', 'Roboto'],
+  ])('takes the typography of the platform it runs on: %s', (os, design, fontFamily) => {
+    // A fresh module registry, so the theme is built anew on a react-native of that platform.
+    jest.isolateModules(() => {
+      const { Platform: isolated } = require('react-native') as typeof import('react-native');
+      jest.replaceProperty(isolated, 'OS', os as typeof Platform.OS);
+      const { makeAppTheme: makeFresh } =
+        require('./generatedThemes') as typeof import('./generatedThemes');
+      expect(makeFresh().typography).toMatchObject({ design, fontFamily });
+    });
   });
 });
 

@@ -31,6 +31,35 @@ describe('StateContainer', () => {
     expect(container.state.count).toBe(1);
   });
 
+  it.each([
+    ['by default', {}, ['0->1']],
+    ['with alwaysPublishFirst', { alwaysPublishFirst: true }, ['0->0', '0->1']],
+  ])(
+    'publishes a first state equal to the initial one only when asked (%s)',
+    (_n, options, seen) => {
+      const container = new StateContainer(new Counter(0, 'a'), options);
+      const heard: string[] = [];
+      container.subscribe((next, previous) => heard.push(`${previous.count}->${next.count}`));
+      container.publish(new Counter(0, 'a'));
+      container.publish(new Counter(0, 'a'));
+      container.publish(new Counter(1, 'a'));
+      container.publish(new Counter(1, 'a'));
+      expect(heard).toEqual(seen);
+    },
+  );
+
+  it('uses the equality it is given', () => {
+    const container = new StateContainer(new Counter(0, 'a'), {
+      equals: (a, b) => a.count === b.count,
+    });
+    const listener = jest.fn();
+    container.subscribe(listener);
+    container.publish(new Counter(0, 'b'));
+    container.publish(new Counter(2, 'b'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(container.state.count).toBe(2);
+  });
+
   it('stops telling a listener after its unsubscribe', () => {
     const container = new StateContainer(1);
     const listener = jest.fn();

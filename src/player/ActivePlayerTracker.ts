@@ -1,7 +1,7 @@
 // App-wide record of which player page owns the background audio: that page's route name,
 // "stopped" after the running handler stopped, or "" once a navigation cleared "stopped".
 import { StateContainer, type StateListener } from '../lib/StateContainer';
-import { ValueRecord, valueEquals } from '../lib/valueEquality';
+import { ValueRecord } from '../lib/valueEquality';
 
 export const stoppedPlayerId = 'stopped';
 
@@ -23,11 +23,9 @@ export function copyActivePlayerState(
 }
 
 export class ActivePlayerTracker {
-  private publishedOnce = false;
-  // The first publication goes out even when it equals the initial state.
   private readonly container = new StateContainer<ActivePlayerTrackerState>(
     new ActivePlayerTrackerState(null),
-    (a, b) => this.publishedOnce && valueEquals(a, b),
+    { alwaysPublishFirst: true },
   );
 
   get state(): ActivePlayerTrackerState {
@@ -40,13 +38,13 @@ export class ActivePlayerTracker {
 
   /** Publishes `activePlayerId`; with none, the current id again. */
   setActivePlayer(activePlayerId?: string | null): void {
-    const next = copyActivePlayerState(this.container.state, activePlayerId);
-    const first = !this.publishedOnce;
-    this.container.publish(next);
-    if (first) this.publishedOnce = true;
+    this.container.publish(copyActivePlayerState(this.container.state, activePlayerId));
   }
 
-  /** The route observer's refresh on every push and pop: clears "stopped". */
+  /**
+   * The route observer's refresh on every push and pop. A handler that stopped leaves
+   * "stopped" behind; the next navigation clears it.
+   */
   onVisibleRouteChanged(): void {
     this.setActivePlayer(this.state.activePlayerId === stoppedPlayerId ? '' : null);
   }

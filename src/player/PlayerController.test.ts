@@ -122,23 +122,30 @@ describe('startStation', () => {
     await pending;
   });
 
-  it('with no handler ever held: sends no stop or "dispose" and names the route once', async () => {
+  it('with no handler anywhere: names the route once', async () => {
     const w = world();
-    const previous = {
-      stop: jest.fn(async () => undefined),
-      stopPlaying: jest.fn(),
-      runHandlerCommand: jest.fn(),
-    };
-    w.slot.handler = previous as unknown as RadioAudioHandler;
     const ids: (string | null)[] = [];
     w.tracker.subscribe((state) => ids.push(state.activePlayerId));
     const controller = controllerIn(w);
     await controller.startStation(route, 1, controller.state.stations);
-    expect(previous.runHandlerCommand).not.toHaveBeenCalled();
-    expect(previous.stopPlaying).not.toHaveBeenCalled();
-    // Only the slot's replacement stops the handler it held.
-    expect(previous.stop).toHaveBeenCalledTimes(1);
     expect(ids).toEqual([route]);
+    expect(w.slot.handler).not.toBeNull();
+  });
+
+  it('with no handler ever held: sends no stop or "dispose"; only the slot stops the old one', async () => {
+    const w = world();
+    // Another page's station plays; this page's controller never started or attached.
+    const other = new PlayerController(w.tracker, '/other', w.services);
+    other['publish']({ stations: stations(3), tracksStatus: TracksStatus.tracksLoaded });
+    await other.startStation('/other', 0, other.state.stations);
+    const previous = w.slot.handler as RadioAudioHandler;
+    const log = recordCommands(previous);
+    const ids: (string | null)[] = [];
+    w.tracker.subscribe((state) => ids.push(state.activePlayerId));
+    const controller = controllerIn(w);
+    await controller.startStation(route, 1, controller.state.stations);
+    expect(log).toEqual(['stop']);
+    expect(ids).toEqual([route, 'stopped', route]);
     expect(w.slot.handler).not.toBe(previous);
   });
 

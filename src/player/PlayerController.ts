@@ -3,11 +3,11 @@
 // the handler's streams into `PlayerControllerState`, and forwards the page's actions.
 import { distinctUntilChanged, map, Subject, type Observable, type Subscription } from 'rxjs';
 
+import { appIdentity } from '../config/appIdentity';
 import type { RadioPlayerPageConfig } from '../config/pages';
 import { debugPrint } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { StateContainer, type StateListener } from '../lib/StateContainer';
-import { valueEquals } from '../lib/valueEquality';
 import type {
   BackgroundAudioService,
   CreateAudioEngine,
@@ -42,7 +42,7 @@ import {
 import { buildRadioAudioHandler, type RadioAudioHandler } from './RadioAudioHandler';
 import { StationItem } from './StationItem';
 
-export const notificationChannelName = 'Audio Service Demo';
+export const notificationChannelName = appIdentity.notificationChannelName;
 export const notificationIcon = 'mipmap/ic_launcher';
 
 export function radioServiceSettings(applicationId: string): ServiceSettings {
@@ -75,12 +75,9 @@ export type PlayerControllerServices = {
 
 export class PlayerController {
   readonly playerType = AudioPlayerType.radio;
-  private publishedOnce = false;
-  // The first publication goes out even when it equals the initial state.
-  readonly container = new StateContainer<PlayerControllerState>(
-    PlayerControllerState.initial(),
-    (a, b) => this.publishedOnce && valueEquals(a, b),
-  );
+  readonly container = new StateContainer<PlayerControllerState>(PlayerControllerState.initial(), {
+    alwaysPublishFirst: true,
+  });
 
   private readonly trackerSubscription: () => void;
   private slot: ActiveHandlerSlot | null = null;
@@ -392,9 +389,7 @@ export class PlayerController {
   }
 
   protected publish(changes: PlayerControllerStateChanges): void {
-    const first = !this.publishedOnce;
     this.container.publish(copyControllerState(this.container.state, changes));
-    if (first) this.publishedOnce = true;
   }
 
   private appSlot(): ActiveHandlerSlot {

@@ -5,8 +5,8 @@ import {
   DefaultTheme,
   type LinkingOptions,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
-  useNavigationContainerRef,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo, useRef } from 'react';
@@ -33,6 +33,8 @@ const navigationReporting: { registerNavigationContainer(container: unknown): vo
 type Props = {
   readonly config: AppConfig;
   readonly tracker: ActivePlayerTracker;
+  /** Kept by the root, so that what it shows over the navigator can reach it. */
+  readonly navigationRef: NavigationContainerRefWithCurrent<AppRouteParams>;
 };
 
 function stackRoutes(state: NavigationState | undefined): readonly StackRoute[] {
@@ -48,8 +50,7 @@ export function webLinking(
   return { prefixes: [], config: { initialRouteName: homeRoute, screens } };
 }
 
-export function AppNavigator({ config, tracker }: Props) {
-  const navigationRef = useNavigationContainerRef<AppRouteParams>();
+export function AppNavigator({ config, tracker, navigationRef }: Props) {
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
   const observers = useMemo(
     () => ({

@@ -9,8 +9,11 @@ import {
 import Flurry from 'react-native-flurry-sdk';
 
 import { buildAppConfig } from '../config/AppConfig';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from '../startup/AppServices';
 import { AppRoot } from './AppRoot';
+import { RateManager } from './RateManager';
 
 const radioRoute = '/radioplayer_1675690132_2e31f21404';
 const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
@@ -23,12 +26,22 @@ function layOutGrids() {
 }
 
 async function renderApp() {
-  render(<AppRoot config={buildAppConfig()} services={new AppServices()} />);
+  // Each run of the app starts its own rate manager.
+  render(
+    <AppRoot
+      config={buildAppConfig()}
+      services={new AppServices()}
+      rateManager={new RateManager()}
+    />,
+  );
   await screen.findByTestId(`page-${dashboardRoute}`);
   layOutGrids();
 }
 
 describe('AppRoot', () => {
+  // Start-up installs this sink before the root view is attached.
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  afterAll(() => setAnalyticsEventSink(null));
   beforeEach(() => jest.mocked(Flurry.logEvent).mockClear());
 
   it('opens on the dashboard with the radio player card above the native-ad card', async () => {

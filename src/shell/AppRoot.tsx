@@ -2,37 +2,64 @@
 // the whole tree, loads the bundled fonts and then shows the app's navigator.
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/AppConfig';
+import { cssColour } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { screenFrame } from '../platform/screenFrame';
 import { createActivePlayerTracker } from '../player/ActivePlayerTracker';
 import type { AppServices } from '../startup/AppServices';
 import { ActivePlayerTrackerContext } from './ActivePlayerTrackerContext';
 import { AppConfigContext } from './AppConfigContext';
 import { AppNavigator } from './AppNavigator';
+import { initAppRoot } from './appRootLifecycle';
 import { AppThemeContext } from './AppThemeContext';
 import { bundledFonts } from './fonts';
+import { PageSearchSlotsContext } from './pageSearchSlots';
 import { paperThemeFor } from './paperTheme';
+import { RateCheckContext } from './rateCheck';
+import { rateDialogPresenter } from './RateDialog';
+import { type RateManager, rateManagerInstance } from './RateManager';
+import { RootDialogs } from './RootDialogs';
+import { createRootNavigator } from './RootNavigator';
+import { pageSearchSlots } from './search/pageSearchSlots';
 
 type Props = {
   readonly config: AppConfig;
   /** Kept for the whole run; the root reads nothing from it. */
   readonly services: AppServices;
+  /** The app-wide rate manager unless a test hands in its own. */
+  readonly rateManager?: RateManager;
 };
 
-export function AppRoot({ config }: Props) {
+export function AppRoot({ config, rateManager = rateManagerInstance() }: Props) {
   const [tracker] = useState(createActivePlayerTracker);
+  const [navigator] = useState(createRootNavigator);
+  const rateCheck = useMemo(() => {
+    const presenter = rateDialogPresenter(navigator);
+    return () => rateManager.maybeShowRateDialog(presenter);
+  }, [navigator, rateManager]);
+  const setUp = useRef(false);
+  useEffect(() => {
+    if (setUp.current) return;
+    setUp.current = true;
+    initAppRoot(config, navigator, rateManager);
+  }, [config, navigator, rateManager]);
   const [fontsLoaded, fontError] = useFonts(bundledFonts);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
   useEffect(() => {
     if (fontError !== null) reportUncaughtError(fontError);
   }, [fontError]);
+
+  // On a wide web window the phone layout stands in a column with the pages' colour around it.
+  const pageBackground = cssColour(config.theme.colourScheme.background);
+  useEffect(() => screenFrame.present(pageBackground), [pageBackground]);
 
   // Until the fonts have loaded (or failed, then the system fonts serve) nothing is drawn.
   const ready = fontsLoaded || fontError !== null;
@@ -44,7 +71,18 @@ export function AppRoot({ config }: Props) {
             <AppThemeContext.Provider value={config.theme}>
               <PaperProvider theme={paperTheme}>
                 <StatusBar style="light" />
-                {ready ? <AppNavigator config={config} tracker={tracker} /> : null}
+                <PageSearchSlotsContext.Provider value={pageSearchSlots}>
+                  <RateCheckContext.Provider value={rateCheck}>
+                    {ready ? (
+                      <AppNavigator
+                        config={config}
+                        tracker={tracker}
+                        navigationRef={navigator.navigation}
+                      />
+                    ) : null}
+                  </RateCheckContext.Provider>
+                </PageSearchSlotsContext.Provider>
+                <RootDialogs navigator={navigator} />
               </PaperProvider>
             </AppThemeContext.Provider>
           </ActivePlayerTrackerContext.Provider>

@@ -43,16 +43,25 @@ type ModalDialogProps = DialogParts & {
   readonly visible: boolean;
   /** Whether a tap outside the dialog closes it. */
   readonly dismissable: boolean;
+  /** Whether the system back closes it; as `dismissable` unless given. */
+  readonly dismissableBackButton?: boolean;
   readonly onDismiss: () => void;
 };
 
 /** The dialog over the app, behind a barrier. */
-export function ModalDialog({ visible, dismissable, onDismiss, ...parts }: ModalDialogProps) {
+export function ModalDialog({
+  visible,
+  dismissable,
+  dismissableBackButton = dismissable,
+  onDismiss,
+  ...parts
+}: ModalDialogProps) {
   return (
     <Portal>
       <Dialog
         visible={visible}
         dismissable={dismissable}
+        dismissableBackButton={dismissableBackButton}
         onDismiss={onDismiss}
         style={styles.surface}
         testID={parts.testID}

@@ -6,6 +6,8 @@ import {
   makeRadioPlayerPageConfig,
 } from '../config/generated';
 import type { PageConfig } from '../config/pages';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { sendToAnalyticsSdk } from '../startup/analytics';
 import { type NavigationHandler, NavigationHub } from './NavigationHub';
 import { navigationHubInstance, navigationTargetName } from './navigationHubInstance';
 
@@ -140,6 +142,10 @@ describe('NavigationHub.dispatchToHandlers', () => {
 });
 
 describe('the app-wide hub', () => {
+  // Start-up installs this sink before anything navigates.
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  afterAll(() => setAnalyticsEventSink(null));
+
   it.each([
     ['radio player page', makeRadioPlayerPageConfig()],
     ['dashboard', makeDashboardPageConfig()],

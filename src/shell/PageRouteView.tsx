@@ -3,10 +3,19 @@ import { RadioPlayerPage } from '../player/RadioPlayerPage';
 import { AboutPage } from './AboutPage';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardPage } from './DashboardPage';
+import { PageErrorBoundary } from './RenderErrorBoundary';
 import { routeRecordFor } from './routeTable';
 
 /** The page view a route builds: the binding's kind of page, on the configured record. */
 export function PageRouteView({ binding }: { binding: PageBinding }) {
+  return (
+    <PageErrorBoundary>
+      <PageOfBinding binding={binding} />
+    </PageErrorBoundary>
+  );
+}
+
+function PageOfBinding({ binding }: { binding: PageBinding }) {
   const { pages } = useAppConfig();
   switch (binding.kind) {
     case 'radioPlayer':

@@ -4,8 +4,8 @@ import {
   type PageConfig,
   RadioPlayerPageConfig,
 } from '../config/pages';
+import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { lazyValue } from '../lib/lazyValue';
-import { logAnalyticsEvent } from '../startup/analytics';
 import { NavigationHub } from './NavigationHub';
 
 /** One fixed text per page record kind, for the "to" of "v3-navigation" (minifiers rename classes). */

@@ -3,7 +3,7 @@
 import type { PageConfig } from '../config/pages';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import type { DeviceOrientation, OrientationControl } from '../platform/orientation/types';
-import { type ActivePlayerTracker, stoppedPlayerId } from '../player/ActivePlayerTracker';
+import type { ActivePlayerTracker } from '../player/ActivePlayerTracker';
 import type { NavigationHub } from './NavigationHub';
 import type { ObservedRoute, RouteObserver } from './routeNotices';
 
@@ -65,8 +65,6 @@ export class PlayerRouteObserver implements RouteObserver {
         .setPreferredOrientations(orientationsForRouteName(routeName))
         .catch(reportUncaughtError);
     }
-    // A handler that stopped leaves "stopped" behind; the next navigation clears it.
-    const activePlayerId = this.tracker.state.activePlayerId;
-    this.tracker.setActivePlayer(activePlayerId === stoppedPlayerId ? '' : activePlayerId);
+    this.tracker.onVisibleRouteChanged();
   }
 }

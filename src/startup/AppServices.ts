@@ -1,7 +1,7 @@
 import { ValueRecord } from '../lib/valueEquality';
 import type { PreferencesStore } from '../platform/preferences/types';
 
-/** Carried as the app has always carried it; nothing reads its members. */
+/** Unread: kept as the app has always carried it; nothing reads its members. */
 export class UserRecord extends ValueRecord {
   constructor(
     readonly flag: boolean,

@@ -14,6 +14,7 @@ const flush = async () => {
 function load() {
   let modules!: {
     analytics: typeof import('./analytics');
+    events: typeof import('../lib/analyticsEvents');
     hub: typeof import('../shell/navigationHubInstance');
     uncaught: typeof import('../lib/uncaughtErrors');
     sdk: FakeAnalyticsSdk;
@@ -21,6 +22,7 @@ function load() {
   jest.isolateModules(() => {
     modules = {
       analytics: require('./analytics'),
+      events: require('../lib/analyticsEvents'),
       hub: require('../shell/navigationHubInstance'),
       uncaught: require('../lib/uncaughtErrors'),
       sdk: require('../platform/analytics').analyticsSdk,
@@ -75,11 +77,29 @@ describe('AnalyticsService', () => {
 
 describe('logAnalyticsEvent', () => {
   it('reports a failing SDK call as uncaught and answers failed', async () => {
-    const { analytics, uncaught, sdk } = load();
+    const { analytics, events, uncaught, sdk } = load();
+    events.setAnalyticsEventSink(analytics.sendToAnalyticsSdk);
     const reported: unknown[] = [];
     uncaught.setUncaughtErrorSink((error) => reported.push(error));
     sdk.failNextEvent = new Error('bridge down');
-    await expect(analytics.logAnalyticsEvent('v3-navigation', { to: 'x' })).resolves.toBe('failed');
+    await expect(events.logAnalyticsEvent('v3-navigation', { to: 'x' })).resolves.toBe('failed');
     expect(reported).toEqual([new Error('bridge down')]);
+  });
+
+  it('reports a sink that throws instead of answering, and answers failed', async () => {
+    const { events, uncaught } = load();
+    const reported: unknown[] = [];
+    uncaught.setUncaughtErrorSink((error) => reported.push(error));
+    events.setAnalyticsEventSink(() => {
+      throw new Error('no bridge');
+    });
+    await expect(events.logAnalyticsEvent('v3-navigation', { to: 'x' })).resolves.toBe('failed');
+    expect(reported).toEqual([new Error('no bridge')]);
+  });
+
+  it('drops an event logged before start-up installs the sink', async () => {
+    const { events, sdk } = load();
+    await expect(events.logAnalyticsEvent('v3-navigation', { to: 'x' })).resolves.toBe('failed');
+    expect(sdk.calls).toEqual([]);
   });
 });

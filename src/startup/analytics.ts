@@ -1,9 +1,9 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { PageConfig } from '../config/pages';
+import { type AnalyticsEventSink, logAnalyticsEvent } from '../lib/analyticsEvents';
 import { lazyValue } from '../lib/lazyValue';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { analyticsSdk } from '../platform/analytics';
-import type { AnalyticsEventStatus } from '../platform/analytics/types';
 import { getPreferencesStore } from '../platform/preferences';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { NavigationHandler } from '../shell/NavigationHub';
@@ -11,25 +11,9 @@ import { navigationHubInstance } from '../shell/navigationHubInstance';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
-/**
- * The one analytics event call. Nobody awaits it, so a failure goes to the uncaught-error
- * report and the answer becomes "failed".
- */
-export function logAnalyticsEvent(
-  name: string,
-  parameters: Readonly<Record<string, string>>,
-): Promise<AnalyticsEventStatus> {
-  let status: Promise<AnalyticsEventStatus>;
-  try {
-    status = analyticsSdk.logEvent(name, parameters);
-  } catch (error) {
-    status = Promise.reject(error);
-  }
-  return status.catch((error: unknown) => {
-    reportUncaughtError(error);
-    return 'failed' as const;
-  });
-}
+/** The sink start-up installs for `logAnalyticsEvent`: events go to the analytics SDK. */
+export const sendToAnalyticsSdk: AnalyticsEventSink = (name, parameters) =>
+  analyticsSdk.logEvent(name, parameters);
 
 export function startAnalyticsSession(config: AppConfig): void {
   if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;

@@ -9,6 +9,7 @@ import { getPreferencesStore } from '../platform/preferences';
 import { attachRootView } from '../platform/rootView/attachRootView';
 import { RootHost } from '../platform/rootView/RootHost';
 import { AppRoot } from '../shell/AppRoot';
+import { RootErrorBoundary } from '../shell/RenderErrorBoundary';
 import type { StartupPlatform } from './main';
 
 let uiBound = false;
@@ -26,7 +27,11 @@ export function defaultStartupPlatform(): StartupPlatform {
     errorReporting: errorReportingClient,
     runAdStartup,
     cloudServicesCore,
-    makeRootView: (config, services) => <AppRoot config={config} services={services} />,
+    makeRootView: (config, services) => (
+      <RootErrorBoundary>
+        <AppRoot config={config} services={services} />
+      </RootErrorBoundary>
+    ),
     attachRootView,
   };
 }

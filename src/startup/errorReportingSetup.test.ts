@@ -164,19 +164,25 @@ describe('the client start', () => {
     expect(log).toEqual(['Error reporting did not start: Error: native module missing']);
   });
 
-  it('refuses to start without a DSN', async () => {
+  it.each([
+    ['no DSN', undefined],
+    ['an empty DSN', ''],
+    ['a blank DSN', '  '],
+  ])('does not start the client with %s, and still runs the app', async (_case, dsn) => {
     const log: string[] = [];
     const client = new FakeErrorReportingClient();
     const runner = jest.fn();
     await startErrorReporting(
       client,
-      () => undefined,
+      (options) => {
+        options.dsn = dsn;
+      },
       runner,
       (message) => log.push(message),
     );
     expect(log).toEqual(['DSN is required.']);
     expect(client.startedWith).toBeNull();
-    expect(runner).not.toHaveBeenCalled();
+    expect(runner).toHaveBeenCalledTimes(1);
   });
 
   it('waits for what the runner returns', async () => {

@@ -46,7 +46,8 @@ export type ErrorReportingStartLog = (message: string) => void;
 /**
  * The client's start as the app relies on it: options from the callback (a throwing callback
  * is logged and the start goes on), no start without a DSN, the debug-print hook wrapped so
- * its messages become breadcrumbs, then the app runner, awaited.
+ * its messages become breadcrumbs, then the app runner, awaited. A client that cannot start
+ * (no DSN, or the SDK fails) still runs the app.
  */
 export async function startErrorReporting(
   client: ErrorReportingClient,
@@ -61,8 +62,11 @@ export async function startErrorReporting(
     log('Error in options configuration.');
     log(String(error));
   }
-  if (options.dsn === undefined || options.dsn === '') {
+  // The client refuses to start without a DSN; the build refuses an empty one, and a run
+  // that gets here all the same still brings the app up, unreported.
+  if (options.dsn === undefined || options.dsn.trim() === '') {
     log('DSN is required.');
+    await appRunner();
     return;
   }
   try {

@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
-import { setDebugPrintHook } from '../lib/debugPrint';
+import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { debugPrint, setDebugPrintHook } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
 import type { ErrorReportingClient } from '../platform/errorReporting/types';
 import type { CloudServicesCore } from '../platform/firebase/types';
 import type { InstallUncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { registerAnalyticsService, startAnalyticsSession } from './analytics';
+import { routeToolkitDiagnostics } from '../platform/toolkitConsole';
+import { registerAnalyticsService, sendToAnalyticsSdk, startAnalyticsSession } from './analytics';
 import { AppServices, initAppServices } from './AppServices';
 import {
   configureErrorReportOptions,
@@ -50,12 +52,21 @@ export function startGuardedApp(
   services: AppServices,
 ): void {
   setDebugPrintHook(ignoreDebugMessage);
-  const onUncaughtAppError = (error: unknown, stackTrace: string | undefined) => {
-    platform.errorReporting.captureException(error, stackTrace).catch((captureError: unknown) => {
-      console.error('Error report failed', captureError);
-    });
+  // Release builds only: development builds keep the console for the developer tools.
+  routeToolkitDiagnostics((message) => debugPrint(message));
+  const onUncaughtAppError = (
+    error: unknown,
+    stackTrace: string | undefined,
+    componentStack?: string,
+  ) => {
+    platform.errorReporting
+      .captureException(error, stackTrace, componentStack)
+      .catch((captureError: unknown) => {
+        console.error('Error report failed', captureError);
+      });
   };
   setUncaughtErrorSink(onUncaughtAppError);
+  setAnalyticsEventSink(sendToAnalyticsSdk);
   platform.installUncaughtErrorHandler(onUncaughtAppError);
   const run = { platform, config, services, onUncaughtAppError };
   startErrorReportingAndRun(run).catch(reportTo(onUncaughtAppError));

@@ -7,6 +7,7 @@
 // native player nor hears its events, as if it were a separate player that had been stopped.
 import TrackPlayer, { Event, type PlaybackState } from 'react-native-track-player';
 
+import { debugPrint } from '../../lib/debugPrint';
 import { errorCode } from './trackMapping';
 
 /** What the owning engine hears of the native player. */
@@ -63,6 +64,11 @@ class SharedNativePlayer {
     });
     TrackPlayer.addEventListener(Event.PlaybackPlayWhenReadyChanged, (event) =>
       this.owner?.onNativePlayWhenReady(event.playWhenReady),
+    );
+    // The Android service's own failures that it survives (a foreground start refused from the
+    // background): no player state changes, so they only go to the debug-print path.
+    TrackPlayer.addEventListener(Event.PlayerError, (event) =>
+      debugPrint(`Audio service: ${event.code}: ${event.message}`),
     );
   }
 }

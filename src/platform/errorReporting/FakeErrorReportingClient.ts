@@ -9,7 +9,11 @@ import type {
 export class FakeErrorReportingClient implements ErrorReportingClient {
   startedWith: ErrorReportOptions | null = null;
   readonly breadcrumbs: Breadcrumb[] = [];
-  readonly captures: { error: unknown; stackTrace: string | undefined }[] = [];
+  readonly captures: {
+    error: unknown;
+    stackTrace: string | undefined;
+    componentStack?: string;
+  }[] = [];
   readonly scopeCalls: [string, ...unknown[]][] = [];
   failStart: Error | null = null;
 
@@ -37,9 +41,15 @@ export class FakeErrorReportingClient implements ErrorReportingClient {
     this.breadcrumbs.push(breadcrumb);
   }
 
-  async captureException(error: unknown, stackTrace: string | undefined): Promise<string> {
+  async captureException(
+    error: unknown,
+    stackTrace: string | undefined,
+    componentStack?: string,
+  ): Promise<string> {
     this.order.push('captureException');
-    this.captures.push({ error, stackTrace });
+    this.captures.push(
+      componentStack === undefined ? { error, stackTrace } : { error, stackTrace, componentStack },
+    );
     return `event-${this.captures.length}`;
   }
 }

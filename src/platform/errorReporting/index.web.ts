@@ -33,7 +33,10 @@ export const errorReportingClient = {
   addBreadcrumb(breadcrumb) {
     addBreadcrumb({ ...breadcrumb, level: 'debug' });
   },
-  async captureException(error, stackTrace) {
-    return captureException(withStack(error, stackTrace));
+  async captureException(error, stackTrace, componentStack) {
+    return captureException(
+      withStack(error, stackTrace),
+      componentStack === undefined ? undefined : { contexts: { react: { componentStack } } },
+    );
   },
 } satisfies ErrorReportingClient;

@@ -24,5 +24,10 @@ export interface ErrorReportingClient {
   start(options: ErrorReportOptions): Promise<void>;
   scope(): ErrorReportScope;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
-  captureException(error: unknown, stackTrace: string | undefined): Promise<string | undefined>;
+  /** `componentStack`, for an error thrown while a view rendered, travels with the event. */
+  captureException(
+    error: unknown,
+    stackTrace: string | undefined,
+    componentStack?: string,
+  ): Promise<string | undefined>;
 }

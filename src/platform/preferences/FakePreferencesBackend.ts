@@ -1,9 +1,10 @@
 import type { PreferencesBackend } from './types';
 
-/** An in-memory backend for tests, with a switch to make the load fail. */
+/** An in-memory backend for tests, with switches to make the load or the writes fail. */
 export class FakePreferencesBackend implements PreferencesBackend {
   readonly items = new Map<string, string>();
   failLoad: Error | null = null;
+  failWrites: Error | null = null;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
@@ -19,6 +20,7 @@ export class FakePreferencesBackend implements PreferencesBackend {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.failWrites !== null) throw this.failWrites;
     this.items.set(key, value);
   }
 

@@ -1,0 +1,58 @@
+// The EU user notice: the configured title over the configured HTML paragraph, and "OK".
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { HtmlView } from '../platform/html/HtmlView';
+import { useScreenWidth } from '../platform/screenFrame';
+import { ModalDialog } from './DialogFrame';
+import { requestUrlOpen } from './openUrl';
+
+// The dialog's side insets and content padding, as the dialog look lays them out.
+const dialogChromeWidth = 2 * 26 + 2 * 24;
+
+/** Opens a tapped link without asking first whether it can be; the dialog stays open. */
+export function openNoticeLink(
+  href: string,
+  open: (url: string) => Promise<unknown> = requestUrlOpen,
+): void {
+  open(href).catch(reportUncaughtError);
+}
+
+type Props = {
+  readonly title: string;
+  readonly html: string;
+  readonly closeEuNotice: () => void;
+};
+
+export function EuNoticeDialog({ title, html, closeEuNotice }: Props) {
+  const width = useScreenWidth();
+  return (
+    <ModalDialog
+      visible
+      dismissable={false}
+      dismissableBackButton
+      onDismiss={closeEuNotice}
+      title={title}
+      content={
+        <ScrollView style={styles.scroll}>
+          <HtmlView
+            html={html}
+            contentWidth={Math.max(0, width - dialogChromeWidth)}
+            onLinkPress={(href) => openNoticeLink(href)}
+          />
+        </ScrollView>
+      }
+      actions={
+        <Button onPress={closeEuNotice} testID="eu-notice-ok">
+          OK
+        </Button>
+      }
+      testID="eu-notice-dialog"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flexGrow: 0 },
+});

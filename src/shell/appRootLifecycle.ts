@@ -1,0 +1,20 @@
+// The app-wide set-up that the root runs once, when it is first inserted into the tree.
+import type { AppConfig } from '../config/AppConfig';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { showLaunchNoticeOnce } from './launchNotice';
+import { type RateManager, rateManagerInstance } from './RateManager';
+import type { RootNavigator } from './RootNavigator';
+
+/** Starts the rate manager, then the launch notice; waits for neither. */
+export function initAppRoot(
+  config: AppConfig,
+  navigator: RootNavigator,
+  rateManager: RateManager = rateManagerInstance(),
+): void {
+  try {
+    rateManager.initRateManager(config);
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+  showLaunchNoticeOnce(navigator, config.consentNotice);
+}

@@ -1,0 +1,87 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { buildAppConfig } from '../config/AppConfig';
+import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
+import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
+import { FakeClock, FakeStoreReview } from '../platform/rating/FakeStoreReview';
+import { RateApp, dayMs } from '../platform/rating/RateApp';
+import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
+import { AppServices } from '../startup/AppServices';
+import { AppRoot } from './AppRoot';
+import { RateManager } from './RateManager';
+
+const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
+const radioRoute = '/radioplayer_1675690132_2e31f21404';
+
+function rateManagerOver(backend: FakePreferencesBackend, clock: FakeClock) {
+  return new RateManager(
+    (options) =>
+      new RateApp(options, {
+        preferences: () => PreferencesStoreImpl.load(backend),
+        clock,
+        storeReview: new FakeStoreReview(),
+        launcher: new FakeUrlLauncher(),
+        platform: 'android',
+        reportError: (error) => {
+          throw error;
+        },
+      }),
+  );
+}
+
+function layOutGrid() {
+  for (const grid of screen.getAllByTestId('dashboard-grid')) {
+    fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+  }
+}
+
+// The launch notice reads the app's own preferences, loaded once per run: the tests below
+// run in order, the first on a fresh installation.
+describe('the root set-up', () => {
+  it('on a fresh installation shows the EU user notice over the first screen, once', async () => {
+    const clock = new FakeClock();
+    render(
+      <AppRoot
+        config={buildAppConfig()}
+        services={new AppServices()}
+        rateManager={rateManagerOver(new FakePreferencesBackend(), clock)}
+      />,
+    );
+
+    expect(await screen.findByText('European Union User Notice')).toBeOnTheScreen();
+    expect(screen.getByTestId(`page-${dashboardRoute}`)).toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('launchNoticeShown')).toBe('true');
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByText('European Union User Notice')).toBeNull();
+  });
+
+  it('shows the rate dialog after a page build once a day has passed since the first launch', async () => {
+    const clock = new FakeClock();
+    const firstLaunch = clock.now() - 2 * dayMs;
+    const backend = new FakePreferencesBackend({ rateApp_firstLaunch: String(firstLaunch) });
+    render(
+      <AppRoot
+        config={buildAppConfig()}
+        services={new AppServices()}
+        rateManager={rateManagerOver(backend, clock)}
+      />,
+    );
+    await screen.findByTestId(`page-${dashboardRoute}`);
+    layOutGrid();
+    // A later build (here: the player page) asks again if the first came before the load.
+    fireEvent.press(screen.getByLabelText('Lumora Music Radio'));
+    await screen.findByTestId(`page-${radioRoute}`);
+
+    expect(await screen.findByText('Rate app')).toBeOnTheScreen();
+    expect(screen.getAllByText('Rate app')).toHaveLength(1);
+    for (const label of ['RATE', 'NO THANKS', 'MAYBE LATER']) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('European Union User Notice')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('MAYBE LATER')));
+    expect(screen.queryByText('Rate app')).toBeNull();
+    await waitFor(() => expect(backend.items.get('rateApp_laterAt')).toBe(String(clock.now())));
+  });
+});

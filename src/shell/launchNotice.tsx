@@ -1,0 +1,85 @@
+// The EU user notice, shown once per installation: the flag is written as soon as the
+// dialog is scheduled, so a launch that never gets to show it does not show it again.
+import { Buffer } from 'buffer';
+
+import type { ConsentNotice } from '../config/appRecords';
+import { debugPrint } from '../lib/debugPrint';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { getPreferencesStore } from '../platform/preferences';
+import type { PreferencesStore } from '../platform/preferences/types';
+import { EuNoticeDialog } from './EuNoticeDialog';
+import type { RootNavigator } from './RootNavigator';
+
+export const launchNoticeKey = 'launchNoticeShown';
+
+export type LaunchNoticeDependencies = {
+  readonly getPreferencesStore: () => Promise<PreferencesStore>;
+  /** Runs the callback once after the next drawn frame. */
+  readonly afterNextFrame: (callback: () => void) => void;
+  readonly reportError: (error: unknown) => void;
+};
+
+export const defaultLaunchNoticeDependencies: LaunchNoticeDependencies = {
+  getPreferencesStore,
+  afterNextFrame: (callback) => {
+    requestAnimationFrame(() => callback());
+  },
+  reportError: reportUncaughtError,
+};
+
+const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard Base64 of UTF-8 text; malformed input of either kind fails. */
+export function decodeNoticeBody(bodyBase64: string): string {
+  if (!base64Text.test(bodyBase64)) throw new Error('The notice body is not standard Base64');
+  const bytes = Buffer.from(bodyBase64, 'base64');
+  const text = bytes.toString('utf8');
+  // Decoding replaces malformed sequences; only well-formed UTF-8 survives the round trip.
+  if (!Buffer.from(text, 'utf8').equals(bytes)) throw new Error('The notice body is not UTF-8');
+  return text;
+}
+
+/** The stored truth value, absent when the read fails (the failure goes to the debug print). */
+function readPreferenceBool(store: PreferencesStore, key: string): boolean | undefined {
+  try {
+    return store.getBool(key);
+  } catch (error) {
+    debugPrint(String(error));
+    return undefined;
+  }
+}
+
+export async function scheduleLaunchNotice(
+  navigator: RootNavigator,
+  notice: ConsentNotice,
+  deps: LaunchNoticeDependencies = defaultLaunchNoticeDependencies,
+): Promise<void> {
+  const store = await deps.getPreferencesStore();
+  if (readPreferenceBool(store, launchNoticeKey) === true) return;
+  deps.afterNextFrame(() => {
+    openLaunchNoticeDialog(navigator, notice).catch(deps.reportError);
+  });
+  store.setBool(launchNoticeKey, true).catch(deps.reportError);
+}
+
+/** Starts the once-only check; nothing waits for it. */
+export function showLaunchNoticeOnce(
+  navigator: RootNavigator,
+  notice: ConsentNotice,
+  deps: LaunchNoticeDependencies = defaultLaunchNoticeDependencies,
+): void {
+  scheduleLaunchNotice(navigator, notice, deps).catch(deps.reportError);
+}
+
+/** Shows the notice over the root navigator; settles when it is closed. */
+export async function openLaunchNoticeDialog(
+  navigator: RootNavigator,
+  notice: ConsentNotice,
+): Promise<void> {
+  const html = decodeNoticeBody(notice.bodyBase64);
+  // The root draws its navigator once the fonts are in; the notice goes over it.
+  await navigator.whenReady();
+  await navigator.showDialog((close) => (
+    <EuNoticeDialog title={notice.title} html={html} closeEuNotice={close} />
+  ));
+}
