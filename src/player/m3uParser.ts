@@ -299,19 +299,17 @@ export function scanM3u(
     indexedEnd: -1,
   };
   const search = new ForwardSearch(text);
+  const lineBreak = /[\n\r]/g;
   let headerSeen = false;
   let infoStart = -1;
   let infoEnd = -1;
   let lineStart = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   while (lineStart < length) {
-    // A loop over the line's characters, not indexOf from the line start: once V8 had optimised
-    // this walk, indexOf from a position took about as long as a search of the whole text,
-    // and 100 000 stations took 40 s instead of 40 ms.
-    let lineEnd = lineStart;
-    for (; lineEnd < length; lineEnd++) {
-      const code = text.charCodeAt(lineEnd);
-      if (code === lineFeed || code === carriageReturn) break;
-    }
+    // A pattern search from the line start, not indexOf: once V8 had optimised this walk,
+    // indexOf from a position at times took as long as a search of the whole text, and
+    // 100 000 stations took 40 s instead of 40 ms.
+    lineBreak.lastIndex = lineStart;
+    const lineEnd = lineBreak.test(text) ? lineBreak.lastIndex - 1 : length;
     let next = lineEnd + 1;
     if (
       lineEnd < length &&
