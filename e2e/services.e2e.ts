@@ -68,6 +68,7 @@ describe('publisher playlist modes', () => {
     ['garbage', 200, /^text\/plain/, /^This is not a playlist\.\n/],
     ['huge', 200, /^audio\/x-mpegurl$/, /^#EXTM3U\n/],
     ['oneFailing', 200, /^audio\/x-mpegurl$/, /\/fail\/404\.mp3\n/],
+    ['oneMalformed', 200, /^audio\/x-mpegurl$/, /\nhttp:\/\/a b\/stream\.mp3\n/],
   ];
 
   test('every mode but refused is covered here', () => {
