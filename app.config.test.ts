@@ -32,9 +32,16 @@ describe('readBuildSettings', () => {
     ['admobIosAppId', 42, 'must be text'],
     ['cleartextHosts', '127.0.0.1', 'must be a list of host names'],
     ['cleartextHosts', [''], 'must be a list of host names'],
+    ['webAdServerUrl', undefined, 'must be text (empty for none)'],
+    ['adTestUnits', 'false', 'must be true or false'],
   ])('refuses %s set to %j, naming it', (key, value, complaint) => {
     const path = settingsFile({ ...development, [key]: value });
     expect(() => readBuildSettings(path)).toThrow(`${path}: the setting "${key}" ${complaint}`);
+  });
+
+  it('takes an empty webAdServerUrl: a build without web ads', () => {
+    const path = settingsFile({ ...development, webAdServerUrl: '', adTestUnits: false });
+    expect(readBuildSettings(path).webAdServerUrl).toBe('');
   });
 
   it('refuses a file that is not one object', () => {

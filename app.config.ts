@@ -19,6 +19,8 @@ export type BuildSettings = {
   playlistUrl: string;
   privacyUrl: string;
   cookiesUrl: string;
+  webAdServerUrl: string;
+  adTestUnits: boolean;
   cleartextHosts: string[];
   admobAndroidAppId: string;
   admobIosAppId: string;
@@ -59,6 +61,13 @@ export function readBuildSettings(path: string): BuildSettings {
     if (typeof value !== 'string') throw new Error(`${path}: the setting "${key}" must be text`);
     if (value.trim() === '') throw new Error(`${path}: the setting "${key}" is empty`);
   }
+  // Empty in a production build: the web build then shows no ads.
+  if (typeof source.webAdServerUrl !== 'string') {
+    throw new Error(`${path}: the setting "webAdServerUrl" must be text (empty for none)`);
+  }
+  if (typeof source.adTestUnits !== 'boolean') {
+    throw new Error(`${path}: the setting "adTestUnits" must be true or false`);
+  }
   const hosts = source.cleartextHosts;
   if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
     throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);
@@ -81,6 +90,8 @@ const runtimeSettings = {
   playlistUrl: settings.playlistUrl,
   privacyUrl: settings.privacyUrl,
   cookiesUrl: settings.cookiesUrl,
+  webAdServerUrl: settings.webAdServerUrl,
+  adTestUnits: settings.adTestUnits,
 };
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -122,6 +133,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['@sentry/react-native/expo', { url: 'https://sentry.io/' }],
     ['./plugins/withRadioPlayback', { notificationChannelName: identity.notificationChannelName }],
+    // The iOS tracking prompt's text; on Android the same plugin declares the advertising id.
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Your choice lets our ad partners show you ads that fit your interests better.',
+      },
+    ],
     // The ads SDK is linked into the native app, which stops at launch without these ids.
     [
       'react-native-google-mobile-ads',

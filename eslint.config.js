@@ -1,8 +1,11 @@
 // Lint rules for the whole project: Expo's flat config, Prettier owning formatting,
-// and SDK imports kept inside their platform adapter folders.
+// SDK imports kept inside their platform adapter folders, and no module names that differ
+// only by case.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+
+const noCaseTwins = require('./eslint-rules/noCaseTwins');
 
 const sdkPackages = [
   'react-native-track-player',
@@ -43,6 +46,10 @@ module.exports = defineConfig([
       // Modules depend downwards (start-up on shell on lib); a cycle means a layer reaches up.
       'import/no-cycle': 'error',
     },
+  },
+  {
+    plugins: { lumora: { rules: { 'no-case-twins': noCaseTwins.rule } } },
+    rules: { 'lumora/no-case-twins': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

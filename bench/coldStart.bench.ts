@@ -3,10 +3,10 @@
 // react-native-web). Both load alternately, each in a new browser context, so nothing is cached.
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, startStack, type Stack } from '../e2e/harness';
+import { launchBrowser, launchNoticeShownKey, startStack, type Stack } from '../e2e/harness';
 import { startStaticSite, type StaticSite } from '../e2e/StaticSite';
 import { blankExportDir, ensureBlankApp } from './blankApp';
-import { textReadableProbe } from './pageProbes';
+import { asReturningUser, textReadableProbe } from './pageProbes';
 import { goal, haveWebExport, median } from './webExport';
 
 const loads = 9;
@@ -19,6 +19,7 @@ const blankText = 'Blank Expo app';
 async function coldLoad(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   try {
+    await asReturningUser(context, launchNoticeShownKey);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -46,7 +47,7 @@ export async function run(): Promise<void> {
   try {
     stack = await startStack();
     blank = await startStaticSite(blankExportDir, '127.0.0.1', 0);
-    browser = await launchBrowser();
+    browser = await launchBrowser(stack);
     // One unmeasured load of each warms the browser process and the file cache.
     await coldLoad(browser, `${stack.appOrigin}/`, firstCardTitle);
     await coldLoad(browser, `${blank.origin}/`, blankText);
@@ -57,7 +58,7 @@ export async function run(): Promise<void> {
       reference.push(await coldLoad(browser, `${blank.origin}/`, blankText));
     }
     console.log(
-      `cold loads, alternating, ${loads} each (navigation start → text readable: laid out, visible, font loaded)`,
+      `cold loads, alternating, ${loads} each, a returning user (navigation start → text readable: laid out, visible, font loaded)`,
     );
     console.log(`  app, first card title "${firstCardTitle}": ${range(app)}`);
     console.log(

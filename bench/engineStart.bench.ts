@@ -115,7 +115,9 @@ function browserPath(): string {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 export async function run(): Promise<void> {
-  const services = await startServices({ ports: { publisher: 0, audio: 0, maker: 0 } });
+  const services = await startServices({
+    ports: { publisher: 0, audio: 0, maker: 0, makerEndpoint: 0 },
+  });
   const script = await bundle();
   const page = await servePage(script);
   const browser = await chromium.launch({

@@ -81,3 +81,13 @@ export async function heapAfterGc(page: Page): Promise<number> {
     await session.detach();
   }
 }
+
+/**
+ * Makes a fresh context a returning user's: the one-time launch notice has been seen. The
+ * context stays cold (no cache); the notice is a first-launch matter the benches leave out.
+ */
+export async function asReturningUser(context: BrowserContext, key: string): Promise<void> {
+  await context.addInitScript({
+    content: `if (localStorage.getItem(${JSON.stringify(key)}) === null) localStorage.setItem(${JSON.stringify(key)}, 'true');`,
+  });
+}

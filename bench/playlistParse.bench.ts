@@ -1,5 +1,6 @@
-// Parse-and-group time of generated playlists beside a bare line split of the same text, the
-// growth from 10 000 to 100 000 stations, and the heap the 100 000-station list takes.
+// Parse-and-group time of generated playlists of several shapes beside a bare line split of
+// the same text, the growth from 10 000 to 100 000 stations for each, and the heap the
+// 100 000-station list takes.
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -10,18 +11,52 @@ import { stationItemsFromPlaylist } from '../src/player/playlistLoading';
 const measureFlag = '--measure';
 const sizes = [1_000, 10_000, 100_000] as const;
 const ratioTarget = 3;
-const growthTarget = 12;
+/** How far the parse's growth may exceed the split's own growth and still count as close. */
+const growthTolerance = 1.5;
 
-/** A playlist like the publisher's: logo and group attributes, 40 groups, CRLF line ends. */
-export function generatePlaylist(stations: number): string {
-  const lines = ['#EXTM3U'];
-  for (let i = 0; i < stations; i++) {
-    lines.push(
+type Shape = {
+  readonly name: string;
+  /** The info line and the link line of station `i`. */
+  readonly entry: (i: number) => readonly [string, string];
+  readonly lineEnd: string;
+};
+
+const link = (i: number) => `http://streams.example.com/radio/${i}/live.mp3`;
+
+/** The publisher's shape, a hand-written one, and the odd lines a parser must not trip on. */
+export const shapes: readonly Shape[] = [
+  {
+    name: 'attributes, LF',
+    entry: (i) => [
       `#EXTINF:-1 tvg-id="station-${i}" tvg-logo="http://logos.example.com/${i}.png" group-title="Group ${i % 40}",Station ${i} FM`,
-      `http://streams.example.com/radio/${i}/live.mp3`,
-    );
-  }
-  return `${lines.join('\r\n')}\r\n`;
+      link(i),
+    ],
+    lineEnd: '\n',
+  },
+  {
+    name: 'no attributes, LF',
+    entry: (i) => [`#EXTINF:-1,Station ${i} FM`, link(i)],
+    lineEnd: '\n',
+  },
+  {
+    name: 'blank-only and comma-free info',
+    entry: (i) => [i % 2 === 0 ? '   ' : `#EXTINF:-1 Station ${i} FM`, link(i)],
+    lineEnd: '\n',
+  },
+  {
+    name: 'attributes, CRLF',
+    entry: (i) => [
+      `#EXTINF:-1 tvg-id="station-${i}" tvg-logo="http://logos.example.com/${i}.png" group-title="Group ${i % 40}",Station ${i} FM`,
+      link(i),
+    ],
+    lineEnd: '\r\n',
+  },
+];
+
+export function generatePlaylist(shape: Shape, stations: number): string {
+  const lines = ['#EXTM3U'];
+  for (let i = 0; i < stations; i++) lines.push(...shape.entry(i));
+  return `${lines.join(shape.lineEnd)}${shape.lineEnd}`;
 }
 
 function bareLineSplit(text: string): number {
@@ -87,34 +122,40 @@ function heapOf100k(text: string): { peak: number; retained: number } {
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const times = (value: number) => `${value.toFixed(2)}×`;
 
 function measure(): void {
-  const results = sizes.map((stations) => {
-    const text = generatePlaylist(stations);
-    const { split, parse } = timeBoth(text, stations, 15);
-    return { stations, bytes: text.length, split, parse, ratio: parse / split };
-  });
-  console.log('stations   text       line split   parse+group   ratio');
-  for (const r of results) {
-    console.log(
-      `${String(r.stations).padStart(8)}   ${mb(r.bytes).padStart(8)}   ${r.split.toFixed(2).padStart(8)} ms   ${r.parse.toFixed(2).padStart(8)} ms   ${r.ratio.toFixed(2)}×`,
+  console.log(
+    `${'shape'.padEnd(32)}${'stations'.padStart(9)}${'text'.padStart(10)}${'line split'.padStart(13)}${'parse+group'.padStart(14)}${'ratio'.padStart(8)}`,
+  );
+  const verdicts: string[] = [];
+  for (const shape of shapes) {
+    const results = sizes.map((stations) => {
+      const text = generatePlaylist(shape, stations);
+      const { split, parse } = timeBoth(text, stations, 15);
+      return { stations, bytes: text.length, split, parse, ratio: parse / split };
+    });
+    for (const r of results) {
+      console.log(
+        `${shape.name.padEnd(32)}${String(r.stations).padStart(9)}${mb(r.bytes).padStart(10)}${`${r.split.toFixed(2)} ms`.padStart(13)}${`${r.parse.toFixed(2)} ms`.padStart(14)}${times(r.ratio).padStart(8)}`,
+      );
+    }
+    const [, at10k, at100k] = results;
+    const worstRatio = Math.max(...results.map((r) => r.ratio));
+    const growth = at100k.parse / at10k.parse;
+    const splitGrowth = at100k.split / at10k.split;
+    const ratioOk = worstRatio <= ratioTarget;
+    const growthOk = growth <= splitGrowth * growthTolerance;
+    verdicts.push(
+      `${shape.name}: worst ratio ${times(worstRatio)} (target ≤ ${ratioTarget}×) ${ratioOk ? 'met' : 'MISSED'}; ` +
+        `growth 10 000 → 100 000 ${times(growth)} beside the split's ${times(splitGrowth)} ` +
+        `(target ≤ ${growthTolerance} × the split's) ${growthOk ? 'met' : 'MISSED'}`,
     );
   }
-  const at10k = results[1];
-  const at100k = results[2];
-  const growth = at100k.parse / at10k.parse;
-  const splitGrowth = at100k.split / at10k.split;
-  const ratioOk = at100k.ratio <= ratioTarget;
-  const growthOk = growth <= growthTarget;
+  for (const verdict of verdicts) console.log(verdict);
+  const heap = heapOf100k(generatePlaylist(shapes[0], 100_000));
   console.log(
-    `ratio at 100 000: ${at100k.ratio.toFixed(2)}× the split (target ≤ ${ratioTarget}×) ${ratioOk ? 'ok' : 'MISSED'}`,
-  );
-  console.log(
-    `growth 10 000 → 100 000: ${growth.toFixed(2)}× (target ≤ ${growthTarget}×) ${growthOk ? 'ok' : 'MISSED'}; the split itself grew ${splitGrowth.toFixed(2)}×`,
-  );
-  const heap = heapOf100k(generatePlaylist(100_000));
-  console.log(
-    `heap for 100 000 stations: peak ${mb(heap.peak)} (at the end of the load), station list kept ${mb(heap.retained)}`,
+    `heap for 100 000 stations (${shapes[0].name}): peak ${mb(heap.peak)} (at the end of the load), station list kept ${mb(heap.retained)}`,
   );
 }
 

@@ -70,7 +70,7 @@ export async function run(): Promise<void> {
   let browser: Browser | null = null;
   try {
     stack = await startStack();
-    browser = await launchBrowser();
+    browser = await launchBrowser(stack);
     const medians = new Map<number, Measurement>();
     for (const count of counts) {
       const runs: Measurement[] = [];

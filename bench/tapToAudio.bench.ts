@@ -6,10 +6,11 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, startStack, type Stack } from '../e2e/harness';
+import { launchBrowser, launchNoticeShownKey, startStack, type Stack } from '../e2e/harness';
 import type { PlaylistMode } from '../services/playlistFixtures';
 import {
   armAudioWatch,
+  asReturningUser,
   heapAfterGc,
   installAudioWatch,
   tapToAudioMs,
@@ -35,6 +36,7 @@ const runs: readonly Run[] = [
 async function newContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   context.setDefaultTimeout(timeoutMs);
+  await asReturningUser(context, launchNoticeShownKey);
   await installAudioWatch(context);
   return context;
 }
@@ -53,8 +55,6 @@ async function appRound(browser: Browser, stack: Stack, measureHeap: boolean): P
       polling: 'raf',
       timeout: timeoutMs,
     });
-    const notice = page.getByText('OK', { exact: true });
-    if (await notice.isVisible().catch(() => false)) await notice.click();
     await page.waitForTimeout(readingPauseMs);
     const dashboardHeap = measureHeap ? await heapAfterGc(page) : 0;
     await page.getByText(firstCardTitle, { exact: true }).first().click();
@@ -116,7 +116,7 @@ export async function run(): Promise<void> {
   try {
     stack = await startStack();
     barePage = await startBarePage();
-    browser = await launchBrowser();
+    browser = await launchBrowser(stack);
     console.log(
       `tap on the first station row → media time advancing (${readingPauseMs} ms reading pause before each tap; fresh context per round)`,
     );

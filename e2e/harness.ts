@@ -83,11 +83,18 @@ export function findBrowser(): string {
   return chromium.executablePath();
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/**
+ * With the services' stack, the browser trusts the maker endpoint's certificate, which is made
+ * at every start, by its public-key hash; every other certificate error stays an error.
+ */
+export async function launchBrowser(stack?: Stack): Promise<Browser> {
+  const trust = stack
+    ? [`--ignore-certificate-errors-spki-list=${stack.services.makerEndpoint.spkiHash}`]
+    : [];
   return chromium.launch({
     executablePath: findBrowser(),
     headless: true,
-    args: browserArgs,
+    args: [...browserArgs, ...trust],
     timeout: 60_000,
   });
 }
@@ -325,7 +332,7 @@ export function e2eSuite(options: StackOptions = {}): E2E {
   before(
     async () => {
       stack = await startStack(options);
-      browser = await launchBrowser();
+      browser = await launchBrowser(stack);
     },
     { timeout: 300_000 },
   );

@@ -9,8 +9,10 @@ import type { Locator, Route } from 'playwright-core';
 import {
   failingStation,
   groupedOrder,
+  malformedStation,
   normalStations,
   oneFailingStations,
+  oneMalformedStations,
 } from '../services/playlistFixtures';
 import { AppPage, type AudioElementState, e2eSuite, waitFor } from './harness';
 
@@ -260,31 +262,96 @@ test(
   },
 );
 
+/** Counts every error bar the page puts up from now on (each bar is a new element). */
+async function countErrorBars(app: AppPage): Promise<() => Promise<number>> {
+  await app.page.evaluate(() => {
+    const counted = window as unknown as { errorBarsShown: number };
+    counted.errorBarsShown = 0;
+    const selector = '[data-testid="player-error-bar"]';
+    new MutationObserver((mutations) => {
+      for (const mutation of mutations) {
+        for (const node of mutation.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches(selector)) counted.errorBarsShown++;
+          counted.errorBarsShown += node.querySelectorAll(selector).length;
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () =>
+    app.page.evaluate(() => (window as unknown as { errorBarsShown: number }).errorBarsShown);
+}
+
 test(
-  'a station whose link cannot be played shows the error bar for a few seconds',
-  { timeout: 90_000 },
+  'a dropped station shows its bar once, and play and pause afterwards show none',
+  { timeout: 150_000 },
   async () => {
-    const app = await AppPage.open(await e2e.newContext(), e2e.stack.appOrigin, '/');
-    // A link that is no URL (an unclosed IPv6 host): setting the handler's source fails.
-    await app.context.route('**/android/radio/qor.m3u', (route: Route) =>
-      route.fulfill({
-        status: 200,
-        headers: { 'content-type': 'audio/x-mpegurl; charset=utf-8' },
-        body: '#EXTM3U\n#EXTINF:-1,Unusable Link\nhttp://[unclosed/x.mp3\n',
-      }),
-    );
-    await openPlayerPage(app);
-    assert.deepEqual(await stationRowTexts(app), ['Unusable Link']);
-    await playStation(app, 0);
+    await e2e.setPlaylistMode('oneFailing');
+    const app = await openAppAtPlayer();
+    const rows = await stationRowTexts(app);
+    const failing = rows.indexOf(failingStation.title);
+    await playStation(app, failing - 1);
+    await audioAdvances(app, 0.5);
+    const barsShown = await countErrorBars(app);
+
+    await byTestId(app, 'skip-next-button').click();
+    await audioPaused(app);
     const bar = byTestId(app, 'player-error-bar');
     await bar.waitFor({ state: 'visible' });
-    assert.match(
-      await bar.innerText(),
-      /An error has occurred while trying to set Audios Source\.\.\./,
-    );
-    await app.screenshot('player-error-bar');
     await bar.waitFor({ state: 'hidden', timeout: 15_000 });
+    assert.equal(await barsShown(), 1);
+
+    // The station after the dropped one plays on a press of play, and pauses on the next.
+    await byTestId(app, 'play-pause-button').click();
+    await nowPlaying(app, rows[failing + 1]);
+    await audioAdvances(app, 0.5);
+    await byTestId(app, 'play-pause-button').click();
+    await audioPaused(app);
+    await byTestId(app, 'play-pause-button').click();
+    await audioAdvances(app, 0.5);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    assert.equal(await barsShown(), 1, 'no further bar after the drop');
+    assert.equal(await byTestId(app, 'player-error-bar').count(), 0);
     noPageErrors(app);
+  },
+);
+
+test(
+  'a playlist with one malformed link among good ones plays the good ones',
+  { timeout: 150_000 },
+  async () => {
+    await e2e.setPlaylistMode('oneMalformed');
+    try {
+      const app = await openAppAtPlayer();
+      const rows = await stationRowTexts(app);
+      assert.deepEqual(
+        rows,
+        groupedOrder(oneMalformedStations).map((station) => station.title),
+      );
+      const malformed = rows.indexOf(malformedStation.title);
+      await playStation(app, malformed - 1);
+      await nowPlaying(app, rows[malformed - 1]);
+      const first = await audioAdvances(app, 0.5);
+      assert.match(first.src, /\/tone\/220\.wav$/);
+
+      // Reaching the malformed link drops it like a dead stream; the next good one plays.
+      await byTestId(app, 'skip-next-button').click();
+      await audioPaused(app);
+      await byTestId(app, 'play-pause-button').click();
+      await nowPlaying(app, rows[malformed + 1]);
+      await waitFor(async () => /\/tone\/330\.wav$/.test((await audio(app)).src), {
+        message: 'the station after the malformed link loaded',
+      });
+      await audioAdvances(app, 0.5);
+
+      // A later good station plays as well.
+      await byTestId(app, 'skip-next-button').click();
+      await nowPlaying(app, rows[malformed + 2]);
+      await audioAdvances(app, 0.5);
+      noPageErrors(app);
+    } finally {
+      await e2e.setPlaylistMode('normal');
+    }
   },
 );
 

@@ -1,9 +1,12 @@
-// The local demo services over HTTP, as the app and the browser tests meet them. No browser:
-// free ports, so this runs beside `npm run services`.
+// The local demo services over HTTP, and the maker's endpoint over HTTPS, as the app and the
+// browser tests meet them. No browser: free ports, so this runs beside `npm run services`.
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { Agent, get as httpGet } from 'node:http';
+import { get as httpsGet } from 'node:https';
 import type { Socket } from 'node:net';
 import { after, before, describe, test } from 'node:test';
+import type { TLSSocket } from 'node:tls';
 import { gzipSync } from 'node:zlib';
 
 import { splitMp3Frames } from '../services/mp3Frames';
@@ -14,7 +17,7 @@ import { waitFor } from './harness';
 let services: Services;
 
 before(async () => {
-  services = await startServices({ ports: { publisher: 0, audio: 0, maker: 0 } });
+  services = await startServices({ ports: { publisher: 0, audio: 0, maker: 0, makerEndpoint: 0 } });
 });
 
 after(async () => {
@@ -65,6 +68,7 @@ describe('publisher playlist modes', () => {
     ['garbage', 200, /^text\/plain/, /^This is not a playlist\.\n/],
     ['huge', 200, /^audio\/x-mpegurl$/, /^#EXTM3U\n/],
     ['oneFailing', 200, /^audio\/x-mpegurl$/, /\/fail\/404\.mp3\n/],
+    ['oneMalformed', 200, /^audio\/x-mpegurl$/, /\nhttp:\/\/a b\/stream\.mp3\n/],
   ];
 
   test('every mode but refused is covered here', () => {
@@ -296,5 +300,73 @@ describe('error ingest', () => {
       services.urls.dsn,
       `http://0f1e2d3c4b5a69788796a5b4c3d2e1f0@127.0.0.1:${new URL(services.urls.maker).port}/4501234`,
     );
+  });
+});
+
+describe("maker's endpoint over HTTPS", () => {
+  /** Status and body of a GET that trusts only a certificate with the reported key hash. */
+  function pinnedGet(url: string): Promise<{ status: number; body: string; spki: string }> {
+    return new Promise((resolve, reject) => {
+      const request = httpsGet(
+        url,
+        {
+          agent: false,
+          // The certificate is self-signed: the chain is checked by its key below instead.
+          rejectUnauthorized: false,
+        },
+        (response) => {
+          const socket = response.socket as TLSSocket;
+          const der = socket.getPeerX509Certificate()?.publicKey.export({
+            type: 'spki',
+            format: 'der',
+          });
+          const spki = der === undefined ? '' : createHash('sha256').update(der).digest('base64');
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              body: Buffer.concat(chunks).toString(),
+              spki,
+            }),
+          );
+        },
+      );
+      request.on('error', reject);
+    });
+  }
+
+  test('serves the certificate whose key hash the services report, and no trusted one', async () => {
+    const endpoint = services.makerEndpoint;
+    assert.match(endpoint.origin, /^https:\/\/127\.0\.0\.1:\d+$/);
+    const answer = await pinnedGet(`${endpoint.origin}/hub/${'0'.repeat(32)}/`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.spki, endpoint.spkiHash);
+    // A client that checks the chain as usual refuses it.
+    const refused = await new Promise<string | undefined>((resolve) => {
+      httpsGet(`${endpoint.origin}/v3/ping/`, { agent: false }, (response) => {
+        response.resume();
+        resolve(undefined);
+      }).on('error', (error: NodeJS.ErrnoException) => resolve(error.code));
+    });
+    assert.equal(refused, 'DEPTH_ZERO_SELF_SIGNED_CERT');
+  });
+
+  test('answers the ping reply a test sets, bytes and content type as set, and records the ping', async () => {
+    const endpoint = services.makerEndpoint;
+    endpoint.clear();
+    endpoint.setPingReply({
+      status: 500,
+      contentType: null,
+      bodyBase64: Buffer.from('{"x":"\u00e9"}').toString('base64'),
+    });
+    const answer = await pinnedGet(`${endpoint.origin}/v3/ping/?_v=3&a=k&l=1&f=0&_cb=42`);
+    assert.equal(answer.status, 500);
+    assert.equal(answer.body, '{"x":"é"}');
+    assert.deepEqual(
+      endpoint.pings().map(({ a, l, f, _cb }) => ({ a, l, f, _cb })),
+      [{ a: 'k', l: '1', f: '0', _cb: '42' }],
+    );
+    endpoint.clear();
   });
 });

@@ -59,3 +59,44 @@ jest.mock('@react-native-firebase/app', () => ({
   getApp: jest.fn(() => ({ name: '[DEFAULT]' })),
   default: { app: jest.fn(() => ({ name: '[DEFAULT]' })) },
 }));
+
+// The ads SDK's modules are TurboModules; tests drive the app's ad code through the fakes of
+// src/platform/ads, so this stand-in only has to import cleanly.
+jest.mock('react-native-google-mobile-ads', () => {
+  const inert = () => null;
+  return {
+    __esModule: true,
+    default: () => ({ initialize: jest.fn(() => new Promise(() => {})) }),
+    AdEventType: {
+      LOADED: 'loaded',
+      ERROR: 'error',
+      OPENED: 'opened',
+      CLICKED: 'clicked',
+      CLOSED: 'closed',
+      IMPRESSION: 'impression',
+    },
+    AdsConsent: {
+      requestInfoUpdate: jest.fn(),
+      loadAndShowConsentFormIfRequired: jest.fn(),
+      getConsentInfo: jest.fn(),
+    },
+    AdsConsentStatus: {
+      UNKNOWN: 'UNKNOWN',
+      REQUIRED: 'REQUIRED',
+      NOT_REQUIRED: 'NOT_REQUIRED',
+      OBTAINED: 'OBTAINED',
+    },
+    BannerAd: inert,
+    BannerAdSize: { BANNER: 'BANNER' },
+    InterstitialAd: { createForAdRequest: jest.fn() },
+    NativeAd: { createForAdRequest: jest.fn(() => new Promise(() => {})) },
+    NativeAdView: inert,
+    NativeAsset: inert,
+    NativeAssetType: {},
+    TestIds: { BANNER: 'test-banner', INTERSTITIAL: 'test-interstitial', NATIVE: 'test-native' },
+  };
+});
+
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted' })),
+}));

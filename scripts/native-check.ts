@@ -188,6 +188,33 @@ export const checks: Check[] = [
     file: `ios/${iosApp}/Info.plist`,
     pattern: /<key>GADApplicationIdentifier<\/key>\s*<string>ca-app-pub-[0-9]+~[0-9]+<\/string>/,
   },
+  // Ads: the tracking prompt's text, the advertising id, and the consent (UMP) SDK linked on
+  // both platforms; the UMP SDK reads the same application ids as the ads SDK.
+  {
+    what: 'iOS tracking prompt text',
+    file: `ios/${iosApp}/Info.plist`,
+    pattern: /<key>NSUserTrackingUsageDescription<\/key>\s*<string>[^<]+<\/string>/,
+  },
+  {
+    what: 'Android advertising id permission',
+    file: 'android/app/src/main/AndroidManifest.xml',
+    pattern: 'com.google.android.gms.permission.AD_ID',
+  },
+  {
+    what: 'consent SDK for Android',
+    file: 'node_modules/react-native-google-mobile-ads/android/build.gradle',
+    pattern: 'com.google.android.ump:user-messaging-platform',
+  },
+  {
+    what: 'consent SDK for iOS',
+    file: 'node_modules/react-native-google-mobile-ads/RNGoogleMobileAds.podspec',
+    pattern: "s.dependency          'GoogleUserMessagingPlatform'",
+  },
+  {
+    what: 'ads SDK autolinked on iOS',
+    file: 'ios/Podfile',
+    pattern: 'use_native_modules!',
+  },
   // Plain HTTP only for the playlist host.
   {
     what: 'network security config referenced',

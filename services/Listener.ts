@@ -2,6 +2,7 @@
 // destroys the open sockets too, so a closed listener really refuses connections (ECONNREFUSED)
 // instead of serving keep-alive clients on the side.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { createServer as createTlsServer } from 'node:https';
 import type { Socket } from 'node:net';
 
 import { applyCors } from './httpHelpers';
@@ -11,6 +12,9 @@ import type { RequestLog } from './RequestLog';
 export class PortInUseError extends Error {}
 
 export type RequestHandler = (req: IncomingMessage, res: ServerResponse) => Promise<void> | void;
+
+/** PEM texts of the key and certificate of a listener that speaks HTTPS. */
+export type TlsIdentity = { readonly key: string; readonly cert: string };
 
 export class Listener {
   private server: Server | null = null;
@@ -23,6 +27,7 @@ export class Listener {
     port: number,
     private readonly handler: RequestHandler,
     private readonly log: RequestLog,
+    private readonly tls: TlsIdentity | null = null,
   ) {
     this.boundPort = port;
   }
@@ -36,13 +41,17 @@ export class Listener {
   }
 
   get origin(): string {
-    return `http://${this.host}:${this.boundPort}`;
+    return `${this.tls ? 'https' : 'http'}://${this.host}:${this.boundPort}`;
   }
 
   async open(): Promise<void> {
     if (this.server) return;
-    const server = createServer((req, res) => void this.dispatch(req, res));
-    server.on('connection', (socket) => {
+    const handle = (req: IncomingMessage, res: ServerResponse): void =>
+      void this.dispatch(req, res);
+    const server: Server = this.tls
+      ? createTlsServer({ key: this.tls.key, cert: this.tls.cert }, handle)
+      : createServer(handle);
+    server.on('connection', (socket: Socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
     });

@@ -13,6 +13,8 @@ async function main(): Promise<void> {
       `  pages         ${urls.publisher}${privacyPath}  ${urls.publisher}${cookiesPath}`,
       `  audio         ${urls.audio}/tone/<Hz>.wav|.mp3  ${urls.audio}${liveStreamPath} (endless)`,
       `  error ingest  ${urls.dsn}`,
+      `  ad service    ${urls.maker}/ads/…  (PUT ${urls.control}/ads {"native": {"fill": false}, …})`,
+      `  maker (https) ${services.makerEndpoint.origin}/v3/ping/ /v3/event/ /hub/…  (PUT ${urls.control}/maker/ping {"body": …}; certificate SPKI ${services.makerEndpoint.spkiHash})`,
       `  control       ${urls.control}  (PUT ${urls.control}/playlist {"mode": …})`,
     ].join('\n'),
   );

@@ -35,6 +35,13 @@ describe('playlist fixtures', () => {
     });
   });
 
+  it('writes the malformed link as is among links to the audio listener', () => {
+    const links = lines('oneMalformed').filter((line) => !line.startsWith('#'));
+    expect(links[1]).toBe('http://a b/stream.mp3');
+    expect(() => new URL(links[1])).toThrow();
+    expect(links.filter((link) => link.startsWith(`${origins.audio}/`))).toHaveLength(5);
+  });
+
   it('serves the huge playlist with the asked number of stations', () => {
     expect(lines('huge', 1234).filter((line) => line.startsWith('#EXTINF'))).toHaveLength(1234);
   });

@@ -11,6 +11,7 @@ export const playlistModes = [
   'garbage',
   'huge',
   'oneFailing',
+  'oneMalformed',
   'refused',
 ] as const;
 
@@ -25,6 +26,8 @@ export type FixtureStation = {
   readonly group: string;
   /** Path on the audio listener. */
   readonly path: string;
+  /** A link written as is instead of one to the audio listener. */
+  readonly link?: string;
 };
 
 export type PlaylistResponse = {
@@ -57,6 +60,20 @@ export const failingStation: FixtureStation = {
 export const oneFailingStations: readonly FixtureStation[] = [
   normalStations[0],
   failingStation,
+  ...normalStations.slice(1),
+];
+
+/** A station whose link is no URL (a blank in the host), placed among the good ones in `oneMalformed`. */
+export const malformedStation: FixtureStation = {
+  title: 'Malformed Link Radio',
+  group: 'Lumora Chill',
+  path: '',
+  link: 'http://a b/stream.mp3',
+};
+
+export const oneMalformedStations: readonly FixtureStation[] = [
+  normalStations[0],
+  malformedStation,
   ...normalStations.slice(1),
 ];
 
@@ -106,7 +123,7 @@ export function renderM3u(
   stations.forEach((station, index) => {
     lines.push(
       `#EXTINF:-1 tvg-logo="${logoOrigin}/android/radio/logos/${index + 1}.png" group-title="${station.group}",${station.title}`,
-      `${audioOrigin}${station.path}`,
+      station.link ?? `${audioOrigin}${station.path}`,
     );
   });
   return `${lines.join('\n')}\n`;
@@ -171,6 +188,12 @@ export function playlistResponse(
         status: 200,
         contentType: m3uType,
         body: Buffer.from(m3u(oneFailingStations), 'utf8'),
+      };
+    case 'oneMalformed':
+      return {
+        status: 200,
+        contentType: m3uType,
+        body: Buffer.from(m3u(oneMalformedStations), 'utf8'),
       };
   }
 }

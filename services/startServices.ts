@@ -1,9 +1,11 @@
 // The local demo services in one process: the publisher's site, the audio streams and the maker
-// side (error ingest, control API, later the maker's endpoint), each on its own loopback listener
+// side (error ingest, control API, ad service; the maker's endpoint over HTTPS), each on its own loopback listener
 // so the publisher can refuse connections while audio goes on playing.
+import { AdService } from './AdService';
 import { AudioServer } from './AudioServer';
 import { controlRoutes, type ServicesControl } from './ControlApi';
 import { Listener } from './Listener';
+import { MakerEndpoint } from './MakerEndpoint';
 import { loadMp3Encoder } from './mp3Frames';
 import { normalStations } from './playlistFixtures';
 import { PublisherSite, playlistPath } from './PublisherSite';
@@ -11,7 +13,12 @@ import { RequestLog } from './RequestLog';
 import { Router, type Route } from './Router';
 import { SentryIngest } from './SentryIngest';
 
-export const defaultPorts = { publisher: 8787, audio: 8788, maker: 8789 } as const;
+export const defaultPorts = {
+  publisher: 8787,
+  audio: 8788,
+  maker: 8789,
+  makerEndpoint: 8791,
+} as const;
 
 /** The key and project of the development DSN (settings/development.json). */
 export const sentryPublicKey = '0f1e2d3c4b5a69788796a5b4c3d2e1f0';
@@ -39,6 +46,10 @@ export type Services = {
   readonly control: ServicesControl;
   /** For maker-side endpoints added after start. */
   readonly makerRouter: Router;
+  /** The web ad layer's ad service; its outcomes are set per format. */
+  readonly ads: AdService;
+  /** The maker's HTTPS endpoint: ping replies, recorded pings and signed reports. */
+  readonly makerEndpoint: MakerEndpoint;
   stop(): Promise<void>;
 };
 
@@ -52,6 +63,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   audio.prepare(normalStations.map((station) => station.path));
   const publisher = new PublisherSite(host, ports.publisher, log, () => audio.listener.origin);
   const sentry = new SentryIngest();
+  const ads = new AdService();
+  const makerEndpoint = await MakerEndpoint.create(host, ports.makerEndpoint, log);
 
   const control: ServicesControl = {
     playlist: () => publisher.playlistState,
@@ -65,7 +78,14 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
   };
 
   const router = new Router();
-  router.add(...(options.makerRoutes ?? []), ...sentry.routes(), ...controlRoutes(control));
+  router.add(
+    ...(options.makerRoutes ?? []),
+    ...sentry.routes(),
+    ...ads.routes(),
+    ...ads.controlRoutes(),
+    ...makerEndpoint.controlRoutes(),
+    ...controlRoutes(control),
+  );
   const maker = new Listener(
     'maker',
     host,
@@ -74,7 +94,7 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     log,
   );
 
-  const listeners = [audio.listener, publisher.listener, maker];
+  const listeners = [audio.listener, publisher.listener, maker, makerEndpoint.listener];
   try {
     for (const listener of listeners) await listener.open();
   } catch (error) {
@@ -94,6 +114,8 @@ export async function startServices(options: ServicesOptions = {}): Promise<Serv
     },
     control,
     makerRouter: router,
+    ads,
+    makerEndpoint,
     stop: async () => {
       await Promise.all(listeners.map((listener) => listener.close()));
     },

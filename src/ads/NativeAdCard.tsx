@@ -1,14 +1,45 @@
 // The grid cell of a native-ad card style: the card with its colour, shape, margin and
-// picture. Its ad content comes with the ads SDK; until a native ad is loaded the cell shows
-// the decorated card alone, as it does for a page whose networks list no native ad.
-import { StyleSheet, View } from 'react-native';
+// picture, holding a native ad of one of the native units. While the ad loads the card shows a
+// progress ring; a failed ad shows a placeholder and asks the grid to drop the card.
+import { useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { NativeAdCardStyle } from '../config/pages';
+import type { NativeAdUnit } from '../config/adUnits';
+import type { NativeAdCardStyle, PageConfig } from '../config/pages';
 import { cssColour } from '../config/theme';
+import { logAnalyticsEvent } from '../lib/analyticsEvents';
+import { useAppTheme } from '../shell/AppThemeContext';
 import { BackgroundDecoration } from '../shell/BackgroundDecoration';
+import { CardRemovalNotification, useCardRemovalDispatch } from '../shell/cardRemoval';
+import { AppIcon, materialGlyph } from '../shell/icons';
 import { cardShapeStyle } from '../shell/PageCard';
+import { useKeepCardAlive } from '../shell/PageCardGrid';
+import { NativeAdBox } from './NativeAdBox';
+import { type NativeAdManager, nativeAdManagerInstance } from './NativeAdManager';
+import { nativeAdColours } from './nativeAdStyle';
+import { shuffled } from './shuffled';
+
+export type NativeAdCardChoice = {
+  readonly unit: NativeAdUnit;
+  readonly onOwnerFailure: () => void;
+};
+
+export function pickNativeAdCard(
+  manager: NativeAdManager,
+  page: PageConfig,
+  onOwnerFailure: () => void,
+): NativeAdCardChoice | null {
+  if (page.nativeAdSettings === null || manager.units.length === 0) return null;
+  if (!page.nativeAdSettings.networks.includes('adMobNative')) return null;
+  const [unit] = shuffled(manager.units);
+  return { unit, onOwnerFailure };
+}
 
 export function NativeAdCardSlot({ cardStyle }: { cardStyle: NativeAdCardStyle }) {
+  const sendRemoval = useCardRemovalDispatch();
+  const choice = pickNativeAdCard(nativeAdManagerInstance(), cardStyle.page, () =>
+    sendRemoval(new CardRemovalNotification(cardStyle)),
+  );
   const { margin } = cardStyle;
   return (
     <View
@@ -25,7 +56,62 @@ export function NativeAdCardSlot({ cardStyle }: { cardStyle: NativeAdCardStyle }
       ]}
       testID={`native-ad-card-${cardStyle.key}`}
     >
-      <BackgroundDecoration image={cardStyle.backgroundImage} style={styles.fill} />
+      <BackgroundDecoration image={cardStyle.backgroundImage} style={styles.fill}>
+        {choice === null ? null : <NativeAdCard choice={choice} />}
+      </BackgroundDecoration>
+    </View>
+  );
+}
+
+export function NativeAdCard({ choice }: { choice: NativeAdCardChoice }) {
+  useKeepCardAlive();
+  const [shown, setShown] = useState(false);
+  const [finished, setFinished] = useState(false);
+  const shownRef = useRef(false);
+
+  const markNativeAdShown = () => {
+    // One event per card, however often the SDK reports the ad.
+    if (shownRef.current) return;
+    shownRef.current = true;
+    void logAnalyticsEvent('v3-imp-native-ad', { name: 'adMobNative' });
+    setShown(true);
+  };
+  const onNativeAdFailedInCard = () => {
+    setFinished(true);
+    if (!shownRef.current) choice.onOwnerFailure();
+  };
+
+  return (
+    <View style={styles.stack}>
+      <View style={StyleSheet.absoluteFill}>
+        <NativeAdBox
+          unit={choice.unit}
+          onFailed={onNativeAdFailedInCard}
+          onLoaded={markNativeAdShown}
+        />
+      </View>
+      {!shown && finished ? <AdFailedPlaceholder /> : null}
+      {!shown && !finished ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator size="large" testID="native-ad-progress" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function AdFailedPlaceholder() {
+  const colour = nativeAdColours(useAppTheme().colourScheme).text;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.centre]} testID="native-ad-failed">
+      <AppIcon
+        glyph={materialGlyph(57657)}
+        size={24}
+        colour={colour}
+        testID="native-ad-failed-icon"
+      />
+      <View style={styles.gap} />
+      <Text style={{ color: cssColour(colour), fontSize: 16 }}>Ad failed to load</Text>
     </View>
   );
 }
@@ -33,4 +119,7 @@ export function NativeAdCardSlot({ cardStyle }: { cardStyle: NativeAdCardStyle }
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
+  stack: { flex: 1, overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  gap: { height: 8 },
 });

@@ -5,7 +5,7 @@ import { useContainerState } from '../lib/useContainerState';
 import { useAppTheme } from '../shell/AppThemeContext';
 import { nativeTextStyle } from '../shell/textStyles';
 import { usePlayerController } from './PlayerControllerScope';
-import { nowPlayingTexts, shouldRebuildNowPlayingTitles } from './playerControls';
+import { nowPlayingTexts, shouldRebuildNowPlayingTitles } from './playerControlRules';
 
 export function NowPlayingTitles() {
   const theme = useAppTheme();

@@ -17,7 +17,7 @@ import {
   playPauseRingSpins,
   playPauseShowsPause,
   shouldRebuildPlayPause,
-} from './playerControls';
+} from './playerControlRules';
 import { playPausePath } from './playPauseIcon';
 import { useOwnedResource } from './useOwnedResource';
 

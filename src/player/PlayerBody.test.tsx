@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
+import { PlatformChannelError } from '../platform/audio/types';
 import { setDeveloperLogSink } from '../lib/log';
 import { AnimationController } from './AnimationController';
 import { PlayerBody, PlayerErrorBar } from './PlayerBody';
 import { stations } from './testing/pageStates';
 import {
+  enginePlays,
   type PlayerWorld,
   playerWorld,
   playlistOf,
@@ -153,6 +155,36 @@ describe('PlayerBody', () => {
       await act(() => world.controller().selectStation(1));
       act(() => jest.advanceTimersByTime(3000));
       expect(screen.getByText(startMessage)).toBeTruthy();
+    });
+
+    const dropMessage = 'This station could not be played and was removed from the queue.';
+
+    it('shows a dropped station once, and no bar for the states after it', async () => {
+      const world = loadedWorld();
+      renderBody(world);
+      await settle();
+      fireEvent.press(screen.getByTestId('station-row-1'));
+      await settle();
+      await enginePlays(world, 1);
+      await act(async () => {
+        world.latestEngine().emitError(new PlatformChannelError('0', 'Source error'));
+      });
+      await settle();
+      expect(screen.getAllByText(dropMessage)).toHaveLength(1);
+      act(() => jest.advanceTimersByTime(4500));
+      expect(screen.queryByText(dropMessage)).toBeNull();
+
+      // Play, pause and a station that buffers: new states, but nothing new to tell.
+      fireEvent.press(screen.getByTestId('play-pause-button'));
+      await settle();
+      await act(async () =>
+        world.latestEngine().emitPlaybackEvent({ processingState: 'buffering' }),
+      );
+      await enginePlays(world, 1);
+      fireEvent.press(screen.getByTestId('play-pause-button'));
+      await settle();
+      expect(world.controller().state.status).toBe('initial');
+      expect(screen.queryByTestId('player-error-bar')).toBeNull();
     });
 
     it('shows nothing while the page is not the active player', async () => {

@@ -16,7 +16,7 @@ import type { AnimationController } from './AnimationController';
 import { NowPlayingTitles } from './NowPlayingTitles';
 import { usePlayerScope } from './PlayerControllerScope';
 import type { PlayerControllerState } from './PlayerControllerState';
-import { playerBodyKind, shouldRebuildPlayerBody, shouldShowPlayerError } from './playerBody';
+import { playerBodyKind, shouldRebuildPlayerBody, shouldShowPlayerError } from './playerBodyRules';
 import { PlayerControlRow } from './PlayerControls';
 import { QueueListPanel } from './QueueListPanel';
 import { SleepTimerChip } from './SleepTimerChip';
@@ -119,21 +119,28 @@ type ErrorBar = { readonly message: string; readonly serial: number };
 
 /**
  * The playback-error bar: every new state that carries an error while this page owns the audio
- * shows the state's message for 4 seconds, replacing a bar still on screen.
+ * shows the state's message for 4 seconds, replacing a bar still on screen; so does each
+ * station that the handler drops while this page owns the audio, once.
  */
 export function PlayerErrorBar() {
   const { controller } = usePlayerScope();
   const theme = useAppTheme();
   const [bar, setBar] = useState<ErrorBar | null>(null);
 
-  useEffect(
-    () =>
-      controller.subscribe((next) => {
-        if (!shouldShowPlayerError(next)) return;
-        setBar((shown) => ({ message: next.error.message, serial: (shown?.serial ?? 0) + 1 }));
-      }),
-    [controller],
-  );
+  useEffect(() => {
+    const show = (message: string) =>
+      setBar((shown) => ({ message, serial: (shown?.serial ?? 0) + 1 }));
+    const unsubscribe = controller.subscribe((next) => {
+      if (shouldShowPlayerError(next)) show(next.error.message);
+    });
+    const drops = controller.droppedStations.subscribe((notice) => {
+      if (controller.state.active) show(notice.message);
+    });
+    return () => {
+      unsubscribe();
+      drops.unsubscribe();
+    };
+  }, [controller]);
 
   if (bar === null) return null;
   const scheme = theme.colourScheme;

@@ -4,6 +4,7 @@ import { FakeAudioEngine } from '../platform/audio/FakeAudioEngine';
 import { FakeAudioService } from '../platform/audio/FakeAudioService';
 import {
   copyServicePlaybackState,
+  PlatformChannelError,
   type AudioEngine,
   type CreateAudioEngine,
 } from '../platform/audio/types';
@@ -207,6 +208,7 @@ describe('startStation', () => {
     const w = world(null);
     const controller = controllerIn(w);
     await controller.startStation(route, 0, controller.state.stations);
+    await flush();
     expect(w.files.written.size).toBe(0);
     expect(w.slot.handler?.mediaItem.value?.artUri).toBe(`http://assets.test/${artworkAsset}.png`);
   });
@@ -263,6 +265,25 @@ describe('startStation', () => {
     expect(controller.state.status).toBe(ActivePlayerStatus.error);
     expect(controller.state.error).toBe(error);
     expect(log).toEqual(['handleError']);
+  });
+
+  it('tells of a dropped station once and leaves the status as it was', async () => {
+    const w = world();
+    const controller = controllerIn(w);
+    const notices: PlayerError[] = [];
+    controller.droppedStations.subscribe((notice) => notices.push(notice));
+    await controller.startStation(route, 1, controller.state.stations);
+    await flush();
+    w.engines[0].emitError(new PlatformChannelError('0', 'Source error'));
+    await flush();
+    expect(notices.map((notice) => notice.message)).toEqual([
+      'This station could not be played and was removed from the queue.',
+    ]);
+    expect(controller.state.status).toBe(ActivePlayerStatus.initial);
+    expect(controller.state.queue).toHaveLength(4);
+    controller.pausePlayback();
+    controller.resumePlayback();
+    expect(notices).toHaveLength(1);
   });
 });
 
@@ -392,6 +413,7 @@ describe('playback actions', () => {
     await controller.selectStation(3);
     const other = stations(6).map((item) => item.copyWith({ id: `${item.id}?other` }));
     await controller.togglePlayPause(route, other);
+    await flush();
     expect(w.engines[0].callsOf('setQueue')).toEqual([[6, 3]]);
     expect(controller.state.queue.map((item) => item.id)).toEqual(other.map((item) => item.id));
     expect(controller.state.currentItem).toBe(controller.state.queue[3]);

@@ -1,7 +1,7 @@
 // Connects one radio player page to the background audio: loads the stations, starts a
 // station in a new handler, attaches to a handler already playing this page's station, folds
 // the handler's streams into `PlayerControllerState`, and forwards the page's actions.
-import { distinctUntilChanged, map, type Subscription } from 'rxjs';
+import { distinctUntilChanged, map, Subject, type Observable, type Subscription } from 'rxjs';
 
 import { appIdentity } from '../config/appIdentity';
 import type { RadioPlayerPageConfig } from '../config/pages';
@@ -84,6 +84,8 @@ export class PlayerController {
   private snapshotSubscription: Subscription | null = null;
   private playingSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
+  private dropSubscription: Subscription | null = null;
+  private readonly dropNotices = new Subject<PlayerError>();
 
   constructor(
     readonly tracker: ActivePlayerTracker,
@@ -108,6 +110,14 @@ export class PlayerController {
 
   subscribe(listener: StateListener<PlayerControllerState>): () => void {
     return this.container.subscribe(listener);
+  }
+
+  /**
+   * One notice for each station the held handler dropped because its stream failed. Unlike a
+   * handler error it leaves `status` alone, so the page tells of each drop once.
+   */
+  get droppedStations(): Observable<PlayerError> {
+    return this.dropNotices;
   }
 
   /** The running handler, once this controller started or attached. */
@@ -201,6 +211,7 @@ export class PlayerController {
     if (!this.container.isClosed) {
       this.errorSubscription = handler.errors.subscribe((error) => this.onHandlerError(error));
     }
+    this.subscribeDroppedStations();
     this.resumePlayback();
     this.subscribePlaying();
     await this.sendBackgroundImage();
@@ -227,6 +238,7 @@ export class PlayerController {
     this.slot = this.appSlot();
     this.subscribePlaybackSnapshot();
     this.subscribePlaying();
+    this.subscribeDroppedStations();
     await this.sendBackgroundImage();
     this.publish({ active: true });
   }
@@ -262,6 +274,15 @@ export class PlayerController {
         distinctUntilChanged(),
       )
       .subscribe((playing) => this.publish({ playing }));
+  }
+
+  private subscribeDroppedStations(): void {
+    const handler = this.heldHandler;
+    if (handler === null || this.container.isClosed) return;
+    this.cancel('drops');
+    this.dropSubscription = handler.droppedStations.subscribe((notice) =>
+      this.dropNotices.next(notice),
+    );
   }
 
   // ---- playback actions ----------------------------------------------------------------------
@@ -362,6 +383,8 @@ export class PlayerController {
     this.cancel('snapshot');
     this.cancel('playing');
     this.cancel('error');
+    this.cancel('drops');
+    this.dropNotices.complete();
     this.container.close();
   }
 
@@ -373,16 +396,19 @@ export class PlayerController {
     return (this.services.handlerSlot ?? activeHandlerSlotInstance)();
   }
 
-  private cancel(which: 'snapshot' | 'playing' | 'error'): void {
+  private cancel(which: 'snapshot' | 'playing' | 'error' | 'drops'): void {
     if (which === 'snapshot') {
       this.snapshotSubscription?.unsubscribe();
       this.snapshotSubscription = null;
     } else if (which === 'playing') {
       this.playingSubscription?.unsubscribe();
       this.playingSubscription = null;
-    } else {
+    } else if (which === 'error') {
       this.errorSubscription?.unsubscribe();
       this.errorSubscription = null;
+    } else {
+      this.dropSubscription?.unsubscribe();
+      this.dropSubscription = null;
     }
   }
 }

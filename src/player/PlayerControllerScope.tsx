@@ -5,7 +5,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useState } 
 
 import type { RadioPlayerController } from './PlayerController';
 import type { PlayerControllerState } from './PlayerControllerState';
-import { DeliveredStates } from './playerBody';
+import { DeliveredStates } from './playerBodyRules';
 
 export type PlayerScope = {
   readonly controller: RadioPlayerController;

@@ -6,6 +6,7 @@ import { NowPlayingTitles } from './NowPlayingTitles';
 import { usePlayerController } from './PlayerControllerScope';
 import { PlayerControlRow } from './PlayerControls';
 import { QueueListPanel } from './QueueListPanel';
+import type { StationItem } from './StationItem';
 import { stations } from './testing/pageStates';
 import {
   enginePlays,
@@ -36,9 +37,9 @@ function ControlsView({ world, panel }: Rendered) {
 }
 
 /** Renders the controls over a page whose playlist holds `count` stations, once loaded. */
-async function renderControls(count = 3): Promise<Rendered> {
+async function renderControls(count: number | readonly StationItem[] = 3): Promise<Rendered> {
   const world = playerWorld();
-  world.host.playlist = playlistOf(stations(count));
+  world.host.playlist = playlistOf(typeof count === 'number' ? stations(count) : count);
   const panel = new AnimationController(200);
   renderInWorld(world, <ControlsView world={world} panel={panel} />);
   await settle();
@@ -50,7 +51,7 @@ const next = () => screen.getByTestId('skip-next-button');
 const playPause = () => screen.getByTestId('play-pause-button');
 const ring = () => screen.getByTestId('play-pause-ring');
 
-async function started(count: number, index: number): Promise<Rendered> {
+async function started(count: number | readonly StationItem[], index: number): Promise<Rendered> {
   const rendered = await renderControls(count);
   const { world } = rendered;
   await act(() =>
@@ -87,6 +88,22 @@ describe('control row', () => {
     { name: 'a queue of one', count: 1, index: 0, previousOn: false, nextOn: false },
   ])('on $name: previous enabled $previousOn, next enabled $nextOn', async (row) => {
     await started(row.count, row.index);
+    if (row.previousOn) expect(previous()).toBeEnabled();
+    else expect(previous()).toBeDisabled();
+    if (row.nextOn) expect(next()).toBeEnabled();
+    else expect(next()).toBeDisabled();
+  });
+
+  // One stream listed in two groups: [a, b, c, a].
+  const listedTwice = () => {
+    const [a, b, c] = stations(3);
+    return [a, b, c, a];
+  };
+  it.each([
+    { name: 'the first of two places', index: 0, previousOn: false, nextOn: true },
+    { name: 'the second of two places', index: 3, previousOn: true, nextOn: false },
+  ])('with a station listed twice, on $name: by place in the queue', async (row) => {
+    await started(listedTwice(), row.index);
     if (row.previousOn) expect(previous()).toBeEnabled();
     else expect(previous()).toBeDisabled();
     if (row.nextOn) expect(next()).toBeEnabled();

@@ -17,7 +17,7 @@ import {
   shouldRebuildSkipButtons,
   skipPressAction,
   toggleQueuePanel,
-} from './playerControls';
+} from './playerControlRules';
 import { PlayPauseButton } from './PlayPauseButton';
 import type { StationItem } from './StationItem';
 

@@ -32,7 +32,7 @@ import {
   queueRowTap,
   shouldRebuildQueueList,
   stationRowText,
-} from './playerControls';
+} from './playerControlRules';
 import type { StationItem } from './StationItem';
 import { dividerBetweenRows, stationRowHeight } from './StationList';
 

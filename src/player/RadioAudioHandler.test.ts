@@ -91,19 +91,39 @@ describe('loading the queue source', () => {
     expect(initialIndices(engine)).toEqual([7, 0, 1]);
   });
 
-  it('publishes "Player Error" when a station id is not a URI', async () => {
-    const queue = [
-      ...stations(2),
-      new StationItem({ id: 'http://[broken', title: 'X', album: '' }),
-    ];
-    const { engine, handler } = await startHandler(3, 0, undefined, queue);
-    expect(engine.callsOf('setQueue')).toEqual([]);
-    expect(collect<PlayerError>(handler.errors)).toMatchObject([
-      {
-        title: 'Player Error',
-        message: 'An error has occurred while trying to set Audios Source...',
-      },
-    ]);
+  const malformed = ['http://a b/', 'http://', 'http://radio.test:70000/x.mp3', 'http://[broken'];
+  const withMalformed = (link: string) => {
+    const queue = stations(3);
+    queue[1] = new StationItem({ id: link, title: 'Bad', album: '' });
+    return queue;
+  };
+
+  it.each(malformed)('builds the queue around the malformed link %s and plays', async (link) => {
+    const { engine, handler, queue } = await startHandler(3, 0, undefined, withMalformed(link));
+    expect(engine.callsOf('setQueue')).toEqual([[3, 0]]);
+    expect(engine.sources.map((source) => source.tag)).toEqual(queue);
+    expect(handler.mediaItem.value).toBe(queue[0]);
+    expect(collect<PlayerError>(handler.errors)).toEqual([]);
+  });
+
+  it.each(malformed)('treats a start at the malformed link %s as a failed load', async (link) => {
+    const { engine, handler, queue } = await startHandler(3, 1, undefined, withMalformed(link));
+    expect(initialIndices(engine)).toEqual([1, 0]);
+    expect(handler.mediaItem.value).toBe(queue[0]);
+    expect(collect<PlayerError>(handler.errors)).toEqual([]);
+  });
+
+  it('drops a malformed link when it is reached, like a dead stream', async () => {
+    const { engine, handler, queue } = await startHandler(
+      3,
+      0,
+      undefined,
+      withMalformed('http://a b/'),
+    );
+    engine.emitCurrentIndex(1);
+    engine.emitError(new PlatformChannelError('refused_link', 'Refused to open http://a b/'));
+    await flush();
+    expect(handler.queue.value).toEqual([queue[0], queue[2]]);
   });
 });
 
@@ -111,6 +131,7 @@ describe('a stream that fails while playing', () => {
   it('drops that station from source and queue, sends "TrackErrorEvent" once and pauses', async () => {
     const { engine, handler, queue } = await startHandler(10, 4);
     const events = collect(handler.customEvent);
+    const drops = collect<PlayerError>(handler.droppedStations);
     engine.emitError(new PlatformChannelError('0', 'Source error'));
     await flush();
     expect(engine.callsOf('removeAt')).toEqual([[4]]);
@@ -119,12 +140,14 @@ describe('a stream that fails while playing', () => {
     expect(handler.queue.value).toEqual(queue.filter((_, i) => i !== 4));
     expect(events.filter((event) => event === 'TrackErrorEvent')).toHaveLength(1);
     expect(engine.calls.at(-1)?.method).toBe('pause');
-    expect(collect<PlayerError>(handler.errors)).toMatchObject([
+    // A notice of its own, once: not a handler error, which the page keeps showing.
+    expect(drops).toMatchObject([
       {
         title: 'Player Error',
         message: 'This station could not be played and was removed from the queue.',
       },
     ]);
+    expect(collect<PlayerError>(handler.errors)).toEqual([]);
   });
 
   it('handles only the first of two errors in quick succession', async () => {
@@ -270,6 +293,26 @@ describe('named commands', () => {
     expect(handler.queue.value[1]).toBe(item);
     expect(queues).toHaveLength(2);
     expect(engine.calls.filter((call) => call.method !== 'setQueue')).toEqual([]);
+  });
+
+  it('keeps artwork that comes before the engine names its item, and sets it once it does', async () => {
+    const queue = stations(3);
+    const tracker = new ActivePlayerTracker();
+    let engine: FakeAudioEngine<StationItem> | null = null;
+    const handler = buildRadioAudioHandler(tracker, 2, queue, <T>() => {
+      const created = new FakeAudioEngine<T>();
+      engine = created as unknown as FakeAudioEngine<StationItem>;
+      return created as AudioEngine<T>;
+    });
+    // As on a fresh start: the command arrives while the stream still loads.
+    await handler.customAction('loadBackgroundImage', { path: 'file:////data/cache/music.png' });
+    expect(handler.mediaItem.value).toBeNull();
+    await handler.started;
+    const item = handler.mediaItem.value;
+    expect(item?.artUri).toBe('file:////data/cache/music.png');
+    expect(item?.equals(queue[2])).toBe(true);
+    expect(handler.queue.value[2]).toBe(item);
+    expect(engine).not.toBeNull();
   });
 
   type Prepare = (engine: FakeAudioEngine<StationItem>) => void;

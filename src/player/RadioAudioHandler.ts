@@ -1,10 +1,9 @@
 // The app's handler inside the background audio service: plays the station queue through one
 // engine player, publishes the service's playback state, queue and current item, drops a
 // station whose stream fails and goes on paused, and takes the notification artwork.
-import type { Subscription } from 'rxjs';
+import { Subject, type Subscription } from 'rxjs';
 
 import { debugPrint } from '../lib/debugPrint';
-import { plainHttpUrl } from '../lib/plainHttpUrl';
 import {
   copyServicePlaybackState,
   effectiveSequence,
@@ -62,28 +61,24 @@ const repeatModeOfLoop: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   all: 'all',
 };
 
-const schemePattern = /^[A-Za-z][A-Za-z0-9+.-]*:/;
-
 /**
- * The station's id as the URI to play. A text with a scheme must be an absolute URL; a text
- * without one is kept as a relative reference, which the engine refuses like a dead stream.
+ * The engine source of a station. A link that is no URL ("http://a b/", a port over 65535)
+ * goes to the engine as written: the engine refuses it like a dead stream, so that one
+ * station fails when it is reached and the others still play.
  */
-export function parseStreamUri(id: string): string {
-  if (schemePattern.test(id) && plainHttpUrl(id) === null) {
-    // Throws for an id that is not a URI.
-    new URL(id);
-  }
-  return id;
-}
-
 export function itemToEngineSource(item: StationItem): EngineSource<StationItem> {
-  return { uri: parseStreamUri(item.id), tag: item };
+  return { uri: item.id, tag: item };
 }
 
 export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
   readonly enginePlayer: AudioEngine<StationItem>;
   /** The constructor's start-up; nothing waits for it but tests. */
   readonly started: Promise<void>;
+  /**
+   * One notice per station dropped because its stream failed. Not on `errors`: a drop is news
+   * once, while a handler error stays the page's state.
+   */
+  readonly droppedStations = new Subject<PlayerError>();
 
   private currentIndexSubscription: Subscription | null = null;
   private sourceOrderSubscription: Subscription | null = null;
@@ -91,6 +86,10 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
   private playbackEventSubscription: Subscription | null = null;
   private combinedSource: EngineSource<StationItem>[] = [];
   private readyForErrors = true;
+  /** Artwork that came before the engine knew its current item; applied once it does. */
+  private pendingArtUri: string | null = null;
+  /** Set once start-up follows all the engine's streams. */
+  private followingEngine = false;
 
   constructor(
     private readonly tracker: ActivePlayerTracker,
@@ -221,6 +220,12 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
     this.engineErrorSubscription = this.enginePlayer.errors.subscribe((error) =>
       this.onPlayerError(error),
     );
+    this.followingEngine = true;
+    // Only now: the engine's order, replayed to the subscription above, republishes the queue.
+    const index = this.enginePlayer.currentIndex;
+    if (this.pendingArtUri !== null && index !== null) {
+      this.applyArtwork(this.queuePositionOf(index), this.pendingArtUri);
+    }
   }
 
   private async loadQueueSource(): Promise<void> {
@@ -296,8 +301,11 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
 
   private publishCurrentItem(index: number | null): void {
     if (index === null) return;
+    const position = this.queuePositionOf(index);
+    const artUri = this.pendingArtUri;
+    if (artUri !== null && this.followingEngine && this.applyArtwork(position, artUri)) return;
     // The very object held in the queue: the controller finds it there by identity.
-    const item = this.queue.value[this.queuePositionOf(index)];
+    const item = this.queue.value[position];
     if (item !== undefined) this.mediaItem.next(item);
   }
 
@@ -326,7 +334,7 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
     this.customEvent.next(trackErrorEvent);
     await this.enginePlayer.pause();
     // Without a word the user would only see playback stop.
-    this.errors.next(new PlayerError(droppedStationTitle, droppedStationMessage));
+    this.droppedStations.next(new PlayerError(droppedStationTitle, droppedStationMessage));
   }
 
   // ---- named commands ------------------------------------------------------------------------
@@ -345,17 +353,29 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
   }
 
   private loadBackgroundImage(path: unknown): void {
+    if (typeof path !== 'string') return;
     const engineIndex = this.enginePlayer.currentIndex;
+    // The engine names its current item only once the stream has loaded, which on a fresh
+    // start is later than the artwork arrives: keep it for that moment.
+    if (engineIndex === null || this.queue.value.length === 0 || !this.followingEngine) {
+      this.pendingArtUri = path;
+      return;
+    }
+    this.applyArtwork(this.queuePositionOf(engineIndex), path);
+  }
+
+  /** Puts a copy of the queue item at `position` with the artwork in its place and names it current. */
+  private applyArtwork(position: number, artUri: string): boolean {
     const queue = this.queue.value;
-    if (engineIndex === null || queue.length === 0 || typeof path !== 'string') return;
-    const index = this.queuePositionOf(engineIndex);
-    const item = queue[index];
-    if (item === undefined) return;
-    const withArt = item.copyWith({ artUri: parseStreamUri(path) });
+    const item = queue[position];
+    if (item === undefined) return false;
+    this.pendingArtUri = null;
+    const withArt = item.copyWith({ artUri });
     const next = [...queue];
-    next[index] = withArt;
+    next[position] = withArt;
     this.queue.next(next);
     this.mediaItem.next(withArt);
+    return true;
   }
 }
 

@@ -15,7 +15,7 @@ import { cssColour } from '../config/theme';
 import { useAppTheme } from '../shell/AppThemeContext';
 import { nativeTextStyle } from '../shell/textStyles';
 import { usePlayerController } from './PlayerControllerScope';
-import { runUnawaited, stationRowText } from './playerControls';
+import { runUnawaited, stationRowText } from './playerControlRules';
 import type { StationItem } from './StationItem';
 
 /** A one-line list row. */

@@ -41,32 +41,76 @@ type InfoScan = {
 const scan: InfoScan = { titleAt: -1, indexedStart: -1, indexedEnd: -1 };
 
 /**
+ * The next quote and the next comma of one text, for positions that only move forward. Each
+ * search resumes where the last one ended, so a text is searched once for each character
+ * however many lines lack one: a search per line from the line's start would run to the end
+ * of the text for every line without a quote, the square of the size for a playlist of plain
+ * `#EXTINF:-1,Name` lines.
+ */
+class ForwardSearch {
+  private quote: number;
+  private comma: number;
+
+  constructor(private readonly text: string) {
+    this.quote = text.indexOf('"');
+    this.comma = text.indexOf(',');
+  }
+
+  /** The first quote at or after `position`, or -1; `position` never goes back. */
+  quoteFrom(position: number): number {
+    if (this.quote !== -1 && this.quote < position) this.quote = this.text.indexOf('"', position);
+    return this.quote;
+  }
+
+  /** The first comma at or after `position`, or -1; `position` never goes back. */
+  commaFrom(position: number): number {
+    if (this.comma !== -1 && this.comma < position) this.comma = this.text.indexOf(',', position);
+    return this.comma;
+  }
+}
+
+/**
  * Finds the comma before the title (the first one outside a quoted value, before `end`),
  * walking the quoted values on the way; notes the value of `indexedKey` when one is passed.
  */
-function scanInfo(text: string, from: number, end: number, indexedKey: string): InfoScan {
+function scanInfo(
+  search: ForwardSearch,
+  text: string,
+  from: number,
+  end: number,
+  indexedKey: string,
+): InfoScan {
   scan.indexedStart = -1;
   scan.indexedEnd = -1;
-  let commaAt = text.indexOf(',', from);
-  let quoteAt = text.indexOf('"', from);
+  let commaAt = search.commaFrom(from);
+  let quoteAt = search.quoteFrom(from);
   while (quoteAt !== -1 && quoteAt < end && commaAt !== -1 && quoteAt < commaAt) {
-    const closing = text.indexOf('"', quoteAt + 1);
+    const closing = search.quoteFrom(quoteAt + 1);
     if (closing === -1 || closing >= end) break;
     const keyStart = quoteAt - 1 - indexedKey.length;
     if (
       text.charCodeAt(quoteAt - 1) === equalsSign &&
       keyStart >= from &&
-      text.startsWith(indexedKey, keyStart) &&
+      startsAt(text, indexedKey, keyStart) &&
       (keyStart === from || isBlankCode(text.charCodeAt(keyStart - 1)))
     ) {
       scan.indexedStart = quoteAt + 1;
       scan.indexedEnd = closing;
     }
-    if (commaAt < closing) commaAt = text.indexOf(',', closing + 1);
-    quoteAt = text.indexOf('"', closing + 1);
+    if (commaAt < closing) commaAt = search.commaFrom(closing + 1);
+    quoteAt = search.quoteFrom(closing + 1);
   }
   scan.titleAt = commaAt !== -1 && commaAt < end ? commaAt : -1;
   return scan;
+}
+
+/** Whether `prefix` stands in `text` at `position`; reads no further than the prefix. */
+function startsAt(text: string, prefix: string, position: number): boolean {
+  if (position + prefix.length > text.length) return false;
+  for (let i = 0; i < prefix.length; i++) {
+    if (text.charCodeAt(position + i) !== prefix.charCodeAt(i)) return false;
+  }
+  return true;
 }
 
 function isBlankCode(code: number): boolean {
@@ -98,8 +142,8 @@ function forEachAttribute(
     const keyEnd = position;
     if (text.charCodeAt(position + 1) !== quote) return;
     const valueStart = position + 2;
-    const valueEnd = text.indexOf('"', valueStart);
-    if (valueEnd === -1 || valueEnd > end) return;
+    const valueEnd = indexWithin(text, quote, valueStart, end);
+    if (valueEnd === -1) return;
     if (keyEnd > keyStart) visit(keyStart, keyEnd, valueStart, valueEnd);
     position = valueEnd + 1;
   }
@@ -117,10 +161,18 @@ function attributeNeedle(name: string): string {
   return needleText;
 }
 
+/** The first `code` in [from, end), or -1: never searches past the line. */
+function indexWithin(text: string, code: number, from: number, end: number): number {
+  for (let at = from; at < end; at++) {
+    if (text.charCodeAt(at) === code) return at;
+  }
+  return -1;
+}
+
 function quotesBetween(text: string, from: number, to: number): number {
   let count = 0;
-  for (let at = text.indexOf('"', from); at !== -1 && at < to; at = text.indexOf('"', at + 1)) {
-    count++;
+  for (let at = from; at < to; at++) {
+    if (text.charCodeAt(at) === quote) count++;
   }
   return count;
 }
@@ -158,9 +210,10 @@ class ParsedEntry implements PlaylistEntry {
         ? undefined
         : this.text.slice(this.indexedStart, this.indexedEnd);
     }
-    const text = this.text;
-    const start = this.attributesStart;
-    const end = this.attributesEnd;
+    // Searched within the info line alone: the text goes on for the whole playlist.
+    const text = this.text.slice(this.attributesStart, this.attributesEnd);
+    const start = 0;
+    const end = text.length;
     const needle = attributeNeedle(name);
     let value: string | undefined;
     let found = text.indexOf(needle, start);
@@ -168,7 +221,7 @@ class ParsedEntry implements PlaylistEntry {
     while (found !== -1 && found + needle.length <= end) {
       const valueStart = found + needle.length;
       const valueEnd = text.indexOf('"', valueStart);
-      if (valueEnd === -1 || valueEnd > end) break;
+      if (valueEnd === -1) break;
       if (
         (found === start || isBlankCode(text.charCodeAt(found - 1))) &&
         quotesBetween(text, start, found) % 2 === 0
@@ -200,13 +253,14 @@ export type EntrySpan = {
 };
 
 function spanInfoLine(
+  search: ForwardSearch,
   text: string,
   start: number,
   end: number,
   indexedKey: string,
   span: EntrySpan,
 ): void {
-  let position = text.startsWith('#EXTINF:', start) ? start + 8 : start;
+  let position = startsAt(text, '#EXTINF:', start) ? start + 8 : start;
   // The length in seconds: digits, possibly negative (a fraction is tolerated).
   if (text.charCodeAt(position) === minus) position++;
   while (position < end) {
@@ -214,7 +268,7 @@ function spanInfoLine(
     if ((code < 48 || code > 57) && code !== point) break;
     position++;
   }
-  const { titleAt, indexedStart, indexedEnd } = scanInfo(text, position, end, indexedKey);
+  const { titleAt, indexedStart, indexedEnd } = scanInfo(search, text, position, end, indexedKey);
   span.titleStart = titleAt === -1 ? end : titleAt + 1;
   span.titleEnd = end;
   span.attributesStart = position;
@@ -244,20 +298,18 @@ export function scanM3u(
     indexedStart: -1,
     indexedEnd: -1,
   };
+  const search = new ForwardSearch(text);
+  const lineBreak = /[\n\r]/g;
   let headerSeen = false;
   let infoStart = -1;
   let infoEnd = -1;
-  // The next line feed and carriage return at or after the line start, found by indexOf.
-  let nextLf = text.indexOf('\n');
-  let nextCr = text.indexOf('\r');
   let lineStart = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   while (lineStart < length) {
-    if (nextLf !== -1 && nextLf < lineStart) nextLf = text.indexOf('\n', lineStart);
-    if (nextCr !== -1 && nextCr < lineStart) nextCr = text.indexOf('\r', lineStart);
-    let lineEnd: number;
-    if (nextLf === -1 && nextCr === -1) lineEnd = length;
-    else if (nextCr === -1 || (nextLf !== -1 && nextLf < nextCr)) lineEnd = nextLf;
-    else lineEnd = nextCr;
+    // A pattern search from the line start, not indexOf: once V8 had optimised this walk,
+    // indexOf from a position at times took as long as a search of the whole text, and
+    // 100 000 stations took 40 s instead of 40 ms.
+    lineBreak.lastIndex = lineStart;
+    const lineEnd = lineBreak.test(text) ? lineBreak.lastIndex - 1 : length;
     let next = lineEnd + 1;
     if (
       lineEnd < length &&
@@ -269,7 +321,7 @@ export function scanM3u(
     // Only a line with no characters is empty: a link line of blanks still pairs up.
     if (lineEnd > lineStart) {
       if (!headerSeen) {
-        if (!text.startsWith('#EXTM3U', lineStart) && !text.startsWith('#M3U', lineStart)) {
+        if (!startsAt(text, '#EXTM3U', lineStart) && !startsAt(text, '#M3U', lineStart)) {
           throw new M3uFormatError('The text is not an extended M3U playlist (no #EXTM3U header)');
         }
         headerSeen = true;
@@ -277,7 +329,7 @@ export function scanM3u(
         infoStart = lineStart;
         infoEnd = lineEnd;
       } else {
-        spanInfoLine(text, infoStart, infoEnd, indexedKey, span);
+        spanInfoLine(search, text, infoStart, infoEnd, indexedKey, span);
         span.linkStart = lineStart;
         span.linkEnd = lineEnd;
         visit(span);

@@ -92,6 +92,19 @@ describe('parseM3u', () => {
     expect(entry.title).toBe('Gamma, live');
   });
 
+  it('reads each info line alone: a comma or quote of a later line never counts', () => {
+    const text =
+      '#EXTM3U\n#EXTINF:-1 Delta\nhttp://d/4?a,b\n   \nhttp://e/"5"\n' +
+      '#EXTINF:-1 tvg-logo="http://l/6,x",Zeta\nhttp://z/6\n#EXTINF:-1 group-title="Open\nhttp://o/7\n';
+    expect(parseM3u(text).map((entry) => [entry.title, entry.attribute('group-title')])).toEqual([
+      ['', undefined],
+      ['', undefined],
+      ['Zeta', undefined],
+      ['', undefined],
+    ]);
+    expect(parseM3u(text)[2].attributes.get('tvg-logo')).toBe('http://l/6,x');
+  });
+
   it('rejects a text whose first non-empty line is not the header', () => {
     expect(() => parseM3u('\n<html><body>Not found</body></html>')).toThrow(/M3U/);
   });

@@ -8,8 +8,12 @@ import {
 } from '@testing-library/react-native';
 import Flurry from 'react-native-flurry-sdk';
 
+import { initRemoteSettingsClient } from '../ads/RemoteSettingsClient';
+import { FakeMakerEndpoint } from '../ads/testing/FakeMakerEndpoint';
 import { buildAppConfig } from '../config/AppConfig';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
+import { FakeClock } from '../lib/testing/FakeClock';
+import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from '../startup/AppServices';
 import { AppRoot } from './AppRoot';
@@ -119,5 +123,27 @@ describe('AppRoot', () => {
       expect(screen.getAllByTestId(`page-${dashboardRoute}`, drawerQuery)).toHaveLength(2),
     );
     expect(Flurry.logEvent).toHaveBeenCalledWith('v3-navigation', { to: 'DashboardPageConfig' });
+  });
+
+  it('closes the splash-delay stream of the remote-settings client when it is torn down', async () => {
+    const clock = new FakeClock();
+    const client = initRemoteSettingsClient(
+      { setInterstitialInterval: () => undefined },
+      buildAppConfig().eventEndpoint,
+      {
+        http: new FakeMakerEndpoint(),
+        lifecycle: new FakeAppLifecycle(),
+        clock,
+        timers: clock,
+        printLine: () => undefined,
+        random: Math.random,
+      },
+    );
+    const completed = jest.fn();
+    client.splashDelayStream.subscribe({ complete: completed });
+    await renderApp();
+    expect(completed).not.toHaveBeenCalled();
+    screen.unmount();
+    expect(completed).toHaveBeenCalledTimes(1);
   });
 });

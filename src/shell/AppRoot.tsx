@@ -17,7 +17,7 @@ import type { AppServices } from '../startup/AppServices';
 import { ActivePlayerTrackerContext } from './ActivePlayerTrackerContext';
 import { AppConfigContext } from './AppConfigContext';
 import { AppNavigator } from './AppNavigator';
-import { initAppRoot } from './appRootLifecycle';
+import { disposeAppRoot, initAppRoot } from './appRootLifecycle';
 import { AppThemeContext } from './AppThemeContext';
 import { afterFirstScreen } from './afterFirstScreen';
 import { startupFonts } from './fontLoading';
@@ -51,6 +51,8 @@ export function AppRoot({ config, rateManager = rateManagerInstance() }: Props) 
     setUp.current = true;
     initAppRoot(config, navigator, rateManager);
   }, [config, navigator, rateManager]);
+  // The root leaves the tree only when the whole tree is torn down.
+  useEffect(() => disposeAppRoot, []);
   const [fontsLoaded, fontError] = useFonts(startupFonts);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pickBannerAdView } from '../ads/BannerAdView';
 import type { PageConfig } from '../config/pages';
 
 type Props = {
@@ -29,7 +30,11 @@ export function BannerSlot({ page, bannerView }: Props) {
 
 /** The bottom area's content: the strip when the page shows banners, else a 0 by 0 box. */
 export function buildBannerSlot(page: PageConfig): ReactElement {
-  return page.bottomBanner ? <BannerSlot page={page} /> : <View style={styles.empty} />;
+  return page.bottomBanner ? (
+    <BannerSlot page={page} bannerView={pickBannerAdView(page)} />
+  ) : (
+    <View style={styles.empty} />
+  );
 }
 
 const styles = StyleSheet.create({

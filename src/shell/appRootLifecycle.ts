@@ -1,4 +1,6 @@
-// The app-wide set-up that the root runs once, when it is first inserted into the tree.
+// The app-wide set-up that the root runs once, when it is first inserted into the tree, and
+// its tear-down when the whole tree goes.
+import { remoteSettingsClientIfCreated } from '../ads/RemoteSettingsClient';
 import type { AppConfig } from '../config/AppConfig';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { showLaunchNoticeOnce } from './launchNotice';
@@ -17,4 +19,9 @@ export function initAppRoot(
     reportUncaughtError(error);
   }
   showLaunchNoticeOnce(navigator, config.consentNotice);
+}
+
+/** Closes the remote-settings client's splash-delay stream (the ad start-up created it). */
+export function disposeAppRoot(): void {
+  remoteSettingsClientIfCreated()?.closeSplashDelayStream();
 }

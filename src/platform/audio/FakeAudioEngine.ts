@@ -1,5 +1,9 @@
 // A scripted engine for tests: records every request, loads or fails by the test's rule, and
 // lets the test emit current indexes, sequence states, playback events and errors.
+//
+// Like the track-player adapter, a load settles only after the native player answered: the
+// queue and the current index arrive a macrotask after `setQueue`, never within the same
+// run of promise steps, so code that reads the index right after a start sees none yet.
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import {
@@ -13,10 +17,32 @@ import {
 
 export type FakeEngineCall = { readonly method: string; readonly args: readonly unknown[] };
 
+// Taken at import, before a test installs fake timers: loads settle on the real clock.
+const realSetImmediate = globalThis.setImmediate;
+
+/** Resolves once the loads that the fake engines had started by now have settled. */
+export function engineLoadsSettled(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve));
+}
+
+/** Whether the adapter would open `uri`: an absolute http or https URL. */
+function openable(uri: string): boolean {
+  try {
+    const protocol = new URL(uri).protocol;
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export class FakeAudioEngine<T> implements AudioEngine<T> {
   readonly calls: FakeEngineCall[] = [];
-  /** Decides whether `setQueue` fails for an initial index; by default every load succeeds. */
-  failLoad: (initialIndex: number) => boolean = () => false;
+  /**
+   * Decides whether `setQueue` fails for an initial index; by default a load fails only for a
+   * link the adapter would refuse (not an absolute http or https URL).
+   */
+  failLoad: (initialIndex: number) => boolean = (initialIndex) =>
+    !openable(this.pendingSources[initialIndex]?.uri ?? '');
   /** The order `shuffle()` draws; reversed listed order unless the test sets one. */
   nextShuffleOrder: ((length: number) => number[]) | null = null;
 
@@ -35,6 +61,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   readonly errors = new Subject<unknown>();
 
   private sequence: EngineSource<T>[] = [];
+  private pendingSources: readonly EngineSource<T>[] = [];
 
   get currentIndex(): number | null {
     return this.currentIndexStream.value;
@@ -51,6 +78,8 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
 
   async setQueue(sources: readonly EngineSource<T>[], initialIndex: number): Promise<void> {
     this.record('setQueue', sources.length, initialIndex);
+    await engineLoadsSettled();
+    this.pendingSources = sources;
     if (this.failLoad(initialIndex)) {
       throw new PlatformChannelError('-1000', 'Source error');
     }

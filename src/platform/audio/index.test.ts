@@ -1,14 +1,9 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import {
-  audioService,
-  createAudioEngine,
-  isOpenableStreamUri,
-  notificationOptions,
-  toTrack,
-  trackTypeOf,
-} from './index';
+import { audioService, createAudioEngine } from './index';
+import { notificationOptions } from './playbackService';
+import { isOpenableStreamUri, toTrack, trackTypeOf } from './trackMapping';
 import { PlatformChannelError, type EngineSource, type ServiceSettings } from './types';
 import { BaseAudioHandler } from './BaseAudioHandler';
 

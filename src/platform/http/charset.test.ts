@@ -57,6 +57,23 @@ describe('decodeBody', () => {
     );
     expect(httpClient.decodeBody(response(undefined, [0x63, 0xc3, 0xa9]))).toBe('cé');
   });
+
+  it.each([
+    ['no content type', undefined],
+    ['no charset', 'application/json'],
+    ['an unknown charset', 'application/json; charset=nope'],
+  ])('with the Latin-1 fallback reads a body with %s one character per byte', (_, type) => {
+    // 0x93 is a control character in Latin-1 but a quotation mark in windows-1252.
+    expect(httpClient.decodeBody(response(type, [0xc3, 0xa9, 0x93]), 'latin-1')).toBe(
+      '\u00c3\u00a9\u0093',
+    );
+  });
+
+  it('with the Latin-1 fallback still takes a named, known charset', () => {
+    expect(
+      httpClient.decodeBody(response('application/json; charset=utf-8', [0xc3, 0xa9]), 'latin-1'),
+    ).toBe('é');
+  });
 });
 
 describe('get', () => {

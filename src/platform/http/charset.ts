@@ -1,6 +1,11 @@
 // Media-type parsing and the WHATWG encoding-label lookup, shared by the native and web
 // adapters; each adapter brings its own decoder for the encoding names this lookup answers.
-import { MediaTypeFormatError, type BytesDecoder, type HttpResponse } from './types';
+import {
+  MediaTypeFormatError,
+  type BodyFallback,
+  type BytesDecoder,
+  type HttpResponse,
+} from './types';
 
 // Canonical name, then its labels (the Encoding Standard's table, without "replacement",
 // whose decoder yields nothing useful for a playlist).
@@ -153,7 +158,24 @@ export function decodeUserDefined(bytes: Uint8Array): string {
   return text;
 }
 
-export function decodeResponseBody(response: HttpResponse, decode: BytesDecoder): string {
-  const encoding = responseEncoding(response) ?? 'utf-8';
-  return decode(response.bodyBytes, encoding);
+/**
+ * ISO-8859-1 proper: every byte is the code point of the same value. (The Encoding Standard's
+ * "latin1" label means windows-1252, which differs from 0x80 to 0x9f.)
+ */
+export function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let start = 0; start < bytes.length; start += 8192) {
+    text += String.fromCharCode(...bytes.subarray(start, start + 8192));
+  }
+  return text;
+}
+
+export function decodeResponseBody(
+  response: HttpResponse,
+  decode: BytesDecoder,
+  fallback: BodyFallback = 'utf-8',
+): string {
+  const encoding = responseEncoding(response);
+  if (encoding === null && fallback === 'latin-1') return decodeLatin1(response.bodyBytes);
+  return decode(response.bodyBytes, encoding ?? 'utf-8');
 }

@@ -21,6 +21,6 @@ export function createFetchClient(decode: BytesDecoder): HttpClient {
       response.headers.forEach((value, name) => headers.set(name.toLowerCase(), value));
       return { status: response.status, headers, bodyBytes: new Uint8Array(body) };
     },
-    decodeBody: (response) => decodeResponseBody(response, decode),
+    decodeBody: (response, fallback) => decodeResponseBody(response, decode, fallback),
   };
 }

@@ -28,15 +28,17 @@ export class MediaTypeFormatError extends Error {
   }
 }
 
+export type BodyFallback = 'utf-8' | 'latin-1';
+
 export interface HttpClient {
   /** Rejects with `HttpRequestError` when no response arrives; any status is a response. */
   get(url: string): Promise<HttpResponse>;
   /**
    * The body decoded with the charset of the content type when the charset lookup knows it,
-   * else as UTF-8 with malformed sequences replaced. Throws `MediaTypeFormatError` for a
-   * content type that cannot be parsed.
+   * else by `fallback`: UTF-8 with malformed sequences replaced (the default), or Latin-1, one
+   * character per byte. Throws `MediaTypeFormatError` for a content type that cannot be parsed.
    */
-  decodeBody(response: HttpResponse): string;
+  decodeBody(response: HttpResponse, fallback?: BodyFallback): string;
 }
 
 /** Decodes bytes in one of the encodings `lookupEncoding` answers. */

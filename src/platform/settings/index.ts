@@ -3,7 +3,7 @@
 import Constants from 'expo-constants';
 
 import { lazyValue } from '../../lib/lazyValue';
-import { type AppSettings, settingKeys } from './types';
+import { type AppSettings, flagSettingKeys, settingKeys } from './types';
 
 export function parseAppSettings(raw: unknown): AppSettings {
   if (raw === null || typeof raw !== 'object') {
@@ -14,9 +14,17 @@ export function parseAppSettings(raw: unknown): AppSettings {
   if (missing.length > 0) {
     throw new Error(`The build settings lack text values for: ${missing.join(', ')}`);
   }
-  const settings = {} as Record<(typeof settingKeys)[number], string>;
-  for (const key of settingKeys) settings[key] = source[key] as string;
-  return settings;
+  const notFlags = flagSettingKeys.filter((key) => typeof source[key] !== 'boolean');
+  if (notFlags.length > 0) {
+    throw new Error(`The build settings lack true/false values for: ${notFlags.join(', ')}`);
+  }
+  const webAdServerUrl = source.webAdServerUrl as string;
+  if (webAdServerUrl !== '' && !/^https?:\/\/[^/?#]+$/.test(webAdServerUrl)) {
+    throw new Error('The build setting webAdServerUrl must be empty or a scheme and host only');
+  }
+  const texts = {} as Record<(typeof settingKeys)[number], string>;
+  for (const key of settingKeys) texts[key] = source[key] as string;
+  return { ...texts, adTestUnits: source.adTestUnits as boolean };
 }
 
 export const appSettings = lazyValue('appSettings', (): AppSettings => {

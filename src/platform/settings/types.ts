@@ -10,6 +10,10 @@ export type AppSettings = {
   readonly playlistUrl: string;
   readonly privacyUrl: string;
   readonly cookiesUrl: string;
+  /** The local ad service the web build's ad layer asks; empty in a production build (no ads on web). */
+  readonly webAdServerUrl: string;
+  /** Native builds ask for the SDK's test units instead of the configured ones; off in production. */
+  readonly adTestUnits: boolean;
 };
 
 export const settingKeys = [
@@ -23,4 +27,7 @@ export const settingKeys = [
   'playlistUrl',
   'privacyUrl',
   'cookiesUrl',
+  'webAdServerUrl',
 ] as const satisfies readonly (keyof AppSettings)[];
+
+export const flagSettingKeys = ['adTestUnits'] as const satisfies readonly (keyof AppSettings)[];

@@ -9,7 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeRadioPlayerPageConfig } from '../../config/generated';
 import { makeRadioPageTheme } from '../../config/generatedThemes';
 import type { RadioPlayerPageConfig } from '../../config/pages';
-import { FakeAudioEngine } from '../../platform/audio/FakeAudioEngine';
+import { engineLoadsSettled, FakeAudioEngine } from '../../platform/audio/FakeAudioEngine';
 import { FakeAudioService } from '../../platform/audio/FakeAudioService';
 import type { AudioEngine, CreateAudioEngine } from '../../platform/audio/types';
 import { FakeFiles } from '../../platform/files/FakeFiles';
@@ -144,10 +144,16 @@ export function PlayerTestRoot({
   );
 }
 
-/** Lets pending promise steps (loads, starts, handler set-up) run, inside `act`. */
+/**
+ * Lets pending promise steps (loads, starts, handler set-up) run, inside `act`, and the fake
+ * engines' loads, which settle a macrotask later as the adapter's do.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      await engineLoadsSettled();
+    }
   });
 }
 

@@ -149,6 +149,20 @@ describe('search bar', () => {
     expect(width()).toBe(0);
   });
 
+  it('opens as wide as the space the page has, not the whole window', async () => {
+    await renderPage();
+    fireEvent(screen.getByTestId('search-bar-anchor'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 80 } },
+    });
+
+    fireEvent.press(screen.getByTestId('open-search'));
+    settle();
+
+    const reveal = StyleSheet.flatten(screen.getByTestId('search-bar-reveal').props.style);
+    expect(reveal.width).toBe(300);
+    expect(StyleSheet.flatten(screen.getByTestId('search-bar').props.style).width).toBe(300);
+  });
+
   it('repeated opens and closes each publish a new record', async () => {
     await renderPage();
     const seen: string[] = [];

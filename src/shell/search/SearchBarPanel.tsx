@@ -2,12 +2,11 @@
 // with the search field, and the back rule that closes an open bar instead of the page.
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { cssColour, withOpacity } from '../../config/theme';
 import { useContainerState } from '../../lib/useContainerState';
-import { useScreenWidth } from '../../platform/screenFrame';
 import { useAppTheme } from '../AppThemeContext';
 import { AppIcon, shellGlyphs } from '../icons';
 import { SearchBarControllerContext } from './searchScopes';
@@ -37,10 +36,18 @@ export function SearchBarPanel({ onQuery, barHeight }: PanelProps) {
   const state = useContainerState(controller);
   useBackWhileSearching(controller, state);
   const theme = useAppTheme();
-  const width = useScreenWidth();
+  // As wide as the screen the page has: the window, or on a wide web window its phone column.
+  const window = useWindowDimensions();
+  const [laidOutWidth, setLaidOutWidth] = useState<number | null>(null);
+  const width = laidOutWidth ?? window.width;
   const open = !isSearchBarClosedState(state);
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
+    <View
+      style={styles.anchor}
+      pointerEvents="box-none"
+      onLayout={(event) => setLaidOutWidth(event.nativeEvent.layout.width)}
+      testID="search-bar-anchor"
+    >
       <SearchBarReveal open={open} fullWidth={width}>
         <View
           style={[

@@ -7,7 +7,7 @@ import {
   shouldRebuildQueueList,
   shouldRebuildSkipButtons,
   stationRowText,
-} from './playerControls';
+} from './playerControlRules';
 import { StationItem } from './StationItem';
 import { loadedState, playingState, station, stations } from './testing/pageStates';
 
@@ -93,7 +93,15 @@ describe('rebuild tests', () => {
       change: 'current index',
       next: copyControllerState(playing, { currentIndex: -1 }),
       playPause: false,
-      skips: false,
+      skips: true,
+      titles: false,
+      queue: true,
+    },
+    {
+      change: 'queue length',
+      next: copyControllerState(playing, { queue: list.slice(0, 2) }),
+      playPause: false,
+      skips: true,
       titles: false,
       queue: true,
     },

@@ -11,7 +11,7 @@ import {
   playerBodyKind,
   shouldRebuildPlayerBody,
   shouldShowPlayerError,
-} from './playerBody';
+} from './playerBodyRules';
 import { loadedState, playingState, stations } from './testing/pageStates';
 
 const list = stations(3);

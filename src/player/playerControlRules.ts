@@ -46,6 +46,10 @@ export function shouldRebuildPlayPause(
   );
 }
 
+/**
+ * Besides the item, its place in the queue counts: a station listed twice is the same item
+ * at the start and at the end of the queue, and a dropped station shortens the queue.
+ */
 export function shouldRebuildSkipButtons(
   previous: PlayerControllerState,
   next: PlayerControllerState,
@@ -53,7 +57,9 @@ export function shouldRebuildSkipButtons(
   return (
     !sameItem(previous.currentItem, next.currentItem) ||
     previous.active !== next.active ||
-    previous.duration !== next.duration
+    previous.duration !== next.duration ||
+    previous.currentIndex !== next.currentIndex ||
+    previous.queue.length !== next.queue.length
   );
 }
 
@@ -105,6 +111,17 @@ export function playPausePressAction(
   return () => runUnawaited(start);
 }
 
+/**
+ * Where the current item stands in the queue: `currentIndex`, or, when the item was not found
+ * there by identity, its first place by id. Compared by place, not by id: a playlist may list
+ * one stream in two groups, and [a, b, c, a] playing the first a has a next item.
+ */
+function queuePosition(state: PlayerControllerState, currentItem: StationItem): number {
+  const { currentIndex, queue } = state;
+  if (currentIndex >= 0 && currentIndex < queue.length) return currentIndex;
+  return queue.findIndex((item) => sameItem(item, currentItem));
+}
+
 function skipAction(
   controller: ControlsController,
   state: PlayerControllerState,
@@ -112,8 +129,8 @@ function skipAction(
 ): PressAction | null {
   const { currentItem, queue } = state;
   if (currentItem === null || queue.length === 0) return null;
-  const edgeItem = edge === 'first' ? queue[0] : queue[queue.length - 1];
-  if (sameItem(currentItem, edgeItem)) return null;
+  const position = queuePosition(state, currentItem);
+  if (position === (edge === 'first' ? 0 : queue.length - 1)) return null;
   controller.reportTrackDuration();
   const handler = controller.heldHandler;
   if (handler === null) return null;

@@ -1,0 +1,129 @@
+// The one-time EU user notice in the production web export, on a fresh installation.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { type AppPage, e2eSuite, launchNoticeShownKey, projectRoot, waitFor } from './harness';
+
+const e2e = e2eSuite();
+
+const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
+const title = 'European Union User Notice';
+
+const settings: unknown = JSON.parse(
+  readFileSync(join(projectRoot, 'settings', 'development.json'), 'utf8'),
+);
+const cookiesUrl =
+  typeof settings === 'object' && settings !== null && 'cookiesUrl' in settings
+    ? String(settings.cookiesUrl)
+    : '';
+
+function notice(app: AppPage) {
+  return app.page.locator('[data-testid="eu-notice-dialog"]');
+}
+
+async function dashboardShown(app: AppPage): Promise<void> {
+  await app.waitForFirstScreen();
+  await app.page.locator(`[data-testid="page-${dashboardRoute}"]:visible`).waitFor();
+}
+
+/** Page builds and a few frames pass; a notice scheduled for this launch would be up. */
+async function quietFor(app: AppPage, ms: number): Promise<void> {
+  await app.page.waitForTimeout(ms);
+}
+
+test('the EU user notice shows once on a fresh installation', { timeout: 180_000 }, async (t) => {
+  const app = await e2e.openApp('/', { firstLaunch: true });
+  await dashboardShown(app);
+
+  await t.test('it shows shortly after the first screen with its paragraph and link', async () => {
+    await notice(app).waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await notice(app).count(), 1);
+    assert.equal(await app.page.getByText(title, { exact: true }).count(), 1);
+    await app.page
+      .getByText(/We use device identifiers to personalise content and ads/)
+      .waitFor({ state: 'visible' });
+    await app.page.getByText('See Details', { exact: true }).waitFor({ state: 'visible' });
+    // The flag is written before the dialog is even seen.
+    assert.equal(
+      await app.page.evaluate((key) => window.localStorage.getItem(key), launchNoticeShownKey),
+      'true',
+    );
+    await app.screenshot('launch-notice');
+  });
+
+  await t.test('"See Details" opens the cookie page in a new tab; the dialog stays', async () => {
+    const [tab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.getByText('See Details', { exact: true }).click(),
+    ]);
+    await tab.waitForLoadState('domcontentloaded');
+    assert.equal(tab.url(), cookiesUrl);
+    await tab.close();
+    assert.ok(await notice(app).isVisible());
+  });
+
+  await t.test('a tap outside the dialog leaves it open', async () => {
+    const box = await notice(app).boundingBox();
+    assert.ok(box);
+    await app.page.mouse.click(8, 8);
+    await app.page.mouse.click(200, Math.min(900, box.y + box.height + 40));
+    await quietFor(app, 500);
+    assert.ok(await notice(app).isVisible());
+  });
+
+  await t.test('"OK" closes it', async () => {
+    await app.page.getByText('OK', { exact: true }).click();
+    await notice(app).waitFor({ state: 'hidden' });
+    assert.equal(await app.page.getByText(title, { exact: true }).count(), 0);
+  });
+
+  await t.test('a reload shows no notice', async () => {
+    await app.page.reload({ waitUntil: 'domcontentloaded' });
+    await dashboardShown(app);
+    await quietFor(app, 3000);
+    assert.equal(await notice(app).count(), 0);
+  });
+
+  await t.test('nothing went to the console as an error or a warning', async () => {
+    // The static server has no icon for the tab; that is the browser's own request.
+    const complaints = app.console.filter(
+      (entry) =>
+        (entry.type === 'error' || entry.type === 'warning') && !entry.url.endsWith('/favicon.ico'),
+    );
+    assert.deepEqual(complaints, []);
+    assert.deepEqual(
+      app.pageErrors.map((error) => error.message),
+      [],
+    );
+  });
+});
+
+test(
+  'a launch that never drew the notice does not show it again',
+  { timeout: 120_000 },
+  async () => {
+    const context = await e2e.newContext({ firstLaunch: true });
+    const first = await context.newPage();
+    await first.goto(new URL('/', e2e.stack.appOrigin).toString(), {
+      waitUntil: 'domcontentloaded',
+    });
+    // Closed as soon as the flag is down, whether or not the dialog was up yet.
+    await waitFor(
+      () => first.evaluate((key) => window.localStorage.getItem(key), launchNoticeShownKey),
+      {
+        message: 'the notice flag',
+      },
+    );
+    await first.close();
+
+    const page = await context.newPage();
+    await page.goto(new URL('/', e2e.stack.appOrigin).toString(), {
+      waitUntil: 'domcontentloaded',
+    });
+    await page.locator(`[data-testid="page-${dashboardRoute}"]:visible`).waitFor();
+    await page.waitForTimeout(3000);
+    assert.equal(await page.locator('[data-testid="eu-notice-dialog"]').count(), 0);
+  },
+);

@@ -1,0 +1,106 @@
+import { buildAppConfig, type AppConfig } from '../config/AppConfig';
+import type { PageConfig } from '../config/pages';
+import { FakeClock } from '../lib/testing/FakeClock';
+import { fakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
+import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
+import { NavigationHub } from '../shell/NavigationHub';
+import { runAdStartupWith, type AdStartupDeps } from './adStartup';
+import { BannerAdManager } from './BannerAdManager';
+import { ConsentManager } from './ConsentManager';
+import type { InterstitialManager } from './InterstitialManager';
+import { createInterstitialManagerAndClient } from './interstitialStartup';
+import { NativeAdManager } from './NativeAdManager';
+import { remoteSettingsClientInstance } from './RemoteSettingsClient';
+import { FakeMakerEndpoint, jsonReply, settle } from './testing/FakeMakerEndpoint';
+
+function world() {
+  const config: AppConfig = buildAppConfig();
+  const platform = fakeAdsPlatform('android');
+  const http = new FakeMakerEndpoint();
+  http.reply = jsonReply('{"interstitialDelay": 30000}');
+  const clock = new FakeClock();
+  const lifecycle = new FakeAppLifecycle();
+  let manager: InterstitialManager | null = null;
+  const hub = new NavigationHub<PageConfig>(() => undefined);
+  const deps: AdStartupDeps = {
+    platform,
+    createInterstitialManagerAndClient: (each) => {
+      manager = createInterstitialManagerAndClient(each, platform.sdk, {
+        manager: { clock },
+        remoteSettings: {
+          http,
+          lifecycle,
+          clock,
+          timers: clock,
+          printLine: () => undefined,
+          random: Math.random,
+        },
+      });
+      return manager;
+    },
+    consentManager: () => new ConsentManager('android', platform.consent, () => undefined),
+    nativeAdManager: () => new NativeAdManager(),
+    bannerAdManager: () => new BannerAdManager(),
+    navigationHub: () => hub,
+    print: () => undefined,
+  };
+  const interstitials = (): InterstitialManager => {
+    if (manager === null) throw new Error('the start-up has not created the manager');
+    return manager;
+  };
+  return { config, platform, http, lifecycle, hub, deps, interstitials };
+}
+
+describe('the first step of the ad start-up', () => {
+  it('creates the manager and the app-wide client, which pings before the start-up ends', async () => {
+    const w = world();
+    w.http.holding = true;
+    const run = runAdStartupWith(w.config, w.deps);
+    await settle();
+    expect(w.http.requestsTo('/v3/ping/')).toHaveLength(1);
+    expect(remoteSettingsClientInstance().interstitialManager).toBe(w.interstitials());
+    expect(w.lifecycle.observerCount).toBe(1);
+    w.platform.sdk.start.resolve(new Map());
+    await run;
+    expect(w.hub.handlers[0]).toBe(w.interstitials());
+    expect(w.interstitials().units).toEqual([...w.config.interstitialUnits]);
+    expect(w.platform.sdk.interstitialRequests.map((r) => r.unitId)).toEqual(
+      w.config.interstitialUnits.map((unit) => unit.unitId),
+    );
+    w.http.releaseHeld();
+  });
+
+  it('a ping reply that arrives before the units are handed over is overwritten by 120000', async () => {
+    const w = world();
+    const run = runAdStartupWith(w.config, w.deps);
+    await settle(30);
+    // The ads SDK start is still pending: the reply has already been applied.
+    expect(w.interstitials().minimumIntervalMs).toBe(30000);
+    w.platform.sdk.start.resolve(new Map());
+    await run;
+    expect(w.interstitials().minimumIntervalMs).toBe(120000);
+  });
+
+  it('a ping reply that arrives after the hand-over sets the interval', async () => {
+    const w = world();
+    w.http.holding = true;
+    const run = runAdStartupWith(w.config, w.deps);
+    await settle();
+    w.platform.sdk.start.resolve(new Map());
+    await run;
+    expect(w.interstitials().minimumIntervalMs).toBe(120000);
+    w.http.releaseHeld();
+    await settle();
+    expect(w.interstitials().minimumIntervalMs).toBe(30000);
+  });
+
+  it('runs on an Android device below level 20 too, which otherwise gets no ads', async () => {
+    const w = world();
+    w.platform.device.sdkLevel = 19;
+    await runAdStartupWith(w.config, w.deps);
+    await settle();
+    expect(w.http.requestsTo('/v3/ping/')).toHaveLength(1);
+    expect(w.hub.handlers).toEqual([]);
+    expect(w.interstitials().minimumIntervalMs).toBe(30000);
+  });
+});

@@ -1,0 +1,347 @@
+// Native ads adapter over react-native-google-mobile-ads (AdMob with the UMP consent SDK) and
+// expo-tracking-transparency. The SDK's ad objects stay inside this file; the app holds the
+// handles below.
+//
+// Event mapping (SDK → port): interstitial LOADED → onLoaded; ERROR in the load phase →
+// onFailed; ERROR in the show phase → onShowFailed (the SDK has no event of its own for a
+// failed show); IMPRESSION → onImpression; CLOSED → onDismissed. Banner onAdLoaded,
+// onAdFailedToLoad, onAdImpression → onLoaded, onFailed, onImpression. Native: the request's
+// promise → onLoaded / onFailed.
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+import mobileAds, {
+  AdEventType,
+  AdsConsent,
+  AdsConsentStatus,
+  BannerAd as SdkBannerAd,
+  BannerAdSize,
+  InterstitialAd as SdkInterstitialAd,
+  NativeAd as SdkNativeAd,
+  NativeAdView as SdkNativeAdView,
+  NativeAsset,
+  NativeAssetType,
+  type ResponseInfo,
+  TestIds,
+} from 'react-native-google-mobile-ads';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import { appSettings } from '../settings';
+import { AdHandle, useHandleVersion } from './adHandles';
+import { nativeAdFactoryFor } from './nativeAdFactories';
+import type {
+  AdError,
+  AdObject,
+  AdRequest,
+  AdSize,
+  AdapterStatusMap,
+  AdsPlatform,
+  AdsSdk,
+  BannerAd,
+  BannerAdListener,
+  ConsentFacility,
+  ConsentStatus,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialLoadCallbacks,
+  NativeAd,
+  NativeAdContent,
+  NativeAdCustomOptions,
+  NativeAdListener,
+  NativeAssetKind,
+  NativeAssetSlot,
+} from './types';
+
+/**
+ * Development builds must never ask for the configured production units: with the setting
+ * on, every request goes to Google's published test unit of its format.
+ */
+function servedUnitId(format: 'interstitial' | 'banner' | 'native', unitId: string): string {
+  if (!appSettings().adTestUnits) return unitId;
+  if (format === 'interstitial') return TestIds.INTERSTITIAL;
+  if (format === 'banner') return TestIds.BANNER;
+  return TestIds.NATIVE;
+}
+
+function requestOptions(request: AdRequest) {
+  return request.keywords === undefined ? {} : { keywords: [...request.keywords] };
+}
+
+function toAdError(error: unknown): AdError {
+  if (error !== null && typeof error === 'object') {
+    const { code, message } = error as { code?: unknown; message?: unknown };
+    return {
+      code: typeof code === 'string' ? code : 'unknown',
+      message: typeof message === 'string' ? message : String(error),
+    };
+  }
+  return { code: 'unknown', message: String(error) };
+}
+
+function responseInfoOf(info: ResponseInfo | null | undefined) {
+  if (info === null || info === undefined) return null;
+  return { mediationAdapterClassName: info.adapterClassName ?? null };
+}
+
+class InterstitialHandle extends AdHandle implements InterstitialAd {
+  readonly format = 'interstitial';
+  screenCallbacks: FullScreenCallbacks | null = null;
+  constructor(
+    unitId: string,
+    readonly ad: SdkInterstitialAd,
+  ) {
+    super(unitId, 'InterstitialAd');
+  }
+}
+
+class BannerHandle extends AdHandle implements BannerAd {
+  readonly format = 'banner';
+  requested = false;
+  constructor(
+    unitId: string,
+    readonly size: AdSize,
+    readonly request: AdRequest,
+    readonly listener: BannerAdListener,
+  ) {
+    super(unitId, 'BannerAd');
+  }
+
+  noteLoaded(info: ResponseInfo | undefined): void {
+    this.responseInfo = responseInfoOf(info);
+    this.listener.onLoaded(this);
+  }
+}
+
+class NativeHandle extends AdHandle implements NativeAd {
+  readonly format = 'native';
+  ad: SdkNativeAd | null = null;
+  constructor(
+    unitId: string,
+    readonly factoryId: string,
+    readonly request: AdRequest,
+    readonly customOptions: NativeAdCustomOptions,
+    readonly listener: NativeAdListener,
+  ) {
+    super(unitId, 'NativeAd');
+  }
+}
+
+function own<T>(ad: AdObject, kind: abstract new (...args: never[]) => T): T {
+  if (!(ad instanceof kind)) throw new Error(`Not an ad of this SDK: ${ad.textForm}`);
+  return ad;
+}
+
+function BannerAdView({ ad }: { ad: BannerAd }) {
+  const banner = own(ad, BannerHandle);
+  useHandleVersion(banner);
+  // The SDK loads a banner when its view mounts: the request is the mount.
+  if (!banner.requested || banner.released) return null;
+  return createElement(SdkBannerAd, {
+    unitId: servedUnitId('banner', banner.unitId),
+    size: BannerAdSize.BANNER,
+    requestOptions: requestOptions(banner.request),
+    onAdLoaded: (loaded: { responseInfo?: ResponseInfo }) => banner.noteLoaded(loaded.responseInfo),
+    onAdFailedToLoad: (error: Error) => banner.listener.onFailed(banner, toAdError(error)),
+    onAdImpression: () => banner.listener.onImpression(banner),
+  });
+}
+
+const assetTypes: Record<NativeAssetKind, NativeAssetType> = {
+  headline: NativeAssetType.HEADLINE,
+  body: NativeAssetType.BODY,
+  advertiser: NativeAssetType.ADVERTISER,
+  callToAction: NativeAssetType.CALL_TO_ACTION,
+  store: NativeAssetType.STORE,
+  price: NativeAssetType.PRICE,
+  image: NativeAssetType.IMAGE,
+};
+
+const SdkAsset: NativeAssetSlot = ({ kind, children }) =>
+  createElement(
+    NativeAsset,
+    // The SDK's props type demands the child among the props; it is passed as the child.
+    { assetType: assetTypes[kind] } as Parameters<typeof NativeAsset>[0],
+    children,
+  );
+
+function contentOf(ad: SdkNativeAd): NativeAdContent {
+  return {
+    headline: ad.headline,
+    body: ad.body,
+    advertiser: ad.advertiser,
+    callToAction: ad.callToAction,
+    store: ad.store,
+    price: ad.price,
+    imageUrl: ad.images?.[0]?.url ?? null,
+  };
+}
+
+function NativeAdView({ ad }: { ad: NativeAd }) {
+  const native = own(ad, NativeHandle);
+  useHandleVersion(native);
+  const Factory = nativeAdFactoryFor(native.factoryId);
+  if (native.ad === null || native.released || Factory === null) return null;
+  return createElement(
+    SdkNativeAdView,
+    { nativeAd: native.ad },
+    createElement(Factory, {
+      content: contentOf(native.ad),
+      options: native.customOptions,
+      Asset: SdkAsset,
+    }),
+  );
+}
+
+const adapterSdk: AdsSdk = {
+  async startAdsSdk(): Promise<AdapterStatusMap> {
+    const statuses = await mobileAds().initialize();
+    const map = new Map<
+      string,
+      { readiness: 'ready' | 'notReady'; description: string; latency: number }
+    >();
+    for (const status of statuses) {
+      map.set(status.name, {
+        readiness: status.state === 1 ? 'ready' : 'notReady',
+        description: status.description,
+        latency: status.latencyMillis ?? 0,
+      });
+    }
+    return map;
+  },
+
+  async requestInterstitial(
+    unitId: string,
+    request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ): Promise<void> {
+    const ad = SdkInterstitialAd.createForAdRequest(
+      servedUnitId('interstitial', unitId),
+      requestOptions(request),
+    );
+    const handle = new InterstitialHandle(unitId, ad);
+    let loaded = false;
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      loaded = true;
+      handle.responseInfo = responseInfoOf(ad.responseInfo);
+      callbacks.onLoaded(handle);
+    });
+    ad.addAdEventListener(AdEventType.ERROR, (error) => {
+      if (!loaded) {
+        ad.destroy();
+        callbacks.onFailed(toAdError(error));
+      } else {
+        handle.screenCallbacks?.onShowFailed(handle, toAdError(error));
+      }
+    });
+    ad.addAdEventListener(AdEventType.IMPRESSION, () =>
+      handle.screenCallbacks?.onImpression(handle),
+    );
+    ad.addAdEventListener(AdEventType.CLOSED, () => handle.screenCallbacks?.onDismissed(handle));
+    ad.load();
+  },
+
+  setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void {
+    own(ad, InterstitialHandle).screenCallbacks = callbacks;
+  },
+
+  presentInterstitial(ad: InterstitialAd): Promise<void> {
+    return own(ad, InterstitialHandle).ad.show();
+  },
+
+  createBannerAd(unitId, size, request, listener): BannerAd {
+    return new BannerHandle(unitId, size, request, listener);
+  },
+
+  async requestBannerAd(ad: BannerAd): Promise<void> {
+    const banner = own(ad, BannerHandle);
+    banner.requested = true;
+    banner.changed();
+  },
+
+  BannerAdView,
+
+  createNativeAd(unitId, factoryId, request, customOptions, listener): NativeAd {
+    return new NativeHandle(unitId, factoryId, request, customOptions, listener);
+  },
+
+  async requestNativeAd(ad: NativeAd): Promise<void> {
+    const native = own(ad, NativeHandle);
+    // The factory draws the ad in JavaScript: its id and style options stay with the handle.
+    SdkNativeAd.createForAdRequest(
+      servedUnitId('native', native.unitId),
+      requestOptions(native.request),
+    ).then(
+      (loaded) => {
+        if (native.released) {
+          loaded.destroy();
+          return;
+        }
+        native.ad = loaded;
+        native.responseInfo = responseInfoOf(loaded.responseInfo);
+        native.changed();
+        native.listener.onLoaded(native);
+      },
+      (error: unknown) => native.listener.onFailed(native, toAdError(error)),
+    );
+  },
+
+  NativeAdView,
+
+  releaseAd(ad: AdObject): void {
+    if (!(ad instanceof AdHandle) || ad.released) return;
+    ad.released = true;
+    if (ad instanceof InterstitialHandle) ad.ad.destroy();
+    if (ad instanceof NativeHandle) ad.ad?.destroy();
+    ad.changed();
+  },
+};
+
+const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
+  [AdsConsentStatus.REQUIRED]: 'required',
+  [AdsConsentStatus.NOT_REQUIRED]: 'notRequired',
+  [AdsConsentStatus.OBTAINED]: 'obtained',
+  [AdsConsentStatus.UNKNOWN]: 'unknown',
+};
+
+const consent: ConsentFacility = {
+  async readConsentStatus(): Promise<ConsentStatus> {
+    try {
+      const info = await AdsConsent.requestInfoUpdate();
+      return consentStatuses[info.status];
+    } catch {
+      // The facility's error reads as "unknown", which asks for the form.
+      return 'unknown';
+    }
+  },
+
+  async presentConsentForm(testFlag: boolean): Promise<boolean> {
+    // The test flag only matters with registered test devices, which this app has none of.
+    void testFlag;
+    const info = await AdsConsent.requestInfoUpdate();
+    if (info.isConsentFormAvailable) {
+      // Shows the form when UMP says consent is still to be given; resolves once it is closed.
+      await AdsConsent.loadAndShowConsentFormIfRequired();
+      return true;
+    }
+    const after = await AdsConsent.getConsentInfo();
+    return after.status === AdsConsentStatus.NOT_REQUIRED;
+  },
+};
+
+export const adsPlatform: AdsPlatform = {
+  kind: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other',
+  sdk: adapterSdk,
+  consent,
+  tracking: {
+    async askTrackingPermission() {
+      await requestTrackingPermissionsAsync();
+    },
+  },
+  device: {
+    async readAndroidDeviceDetails() {
+      return {
+        sdkLevel:
+          typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version),
+      };
+    },
+  },
+};

@@ -1,0 +1,57 @@
+// Where the track player's web module (shaka-player over an audio element) behaves unlike its
+// native players, and what the engine does about it. Every web-only path of the adapter is
+// here; the engine asks these functions instead of testing the platform itself.
+import { Platform } from 'react-native';
+import TrackPlayer, { type Track } from 'react-native-track-player';
+
+import { toChannelError } from './trackMapping';
+import type { PlatformChannelError } from './types';
+
+export function onWeb(): boolean {
+  return Platform.OS === 'web';
+}
+
+// shaka-player's LOAD_INTERRUPTED: the web player unloads itself after reporting an item's
+// failure, which cuts short the load of the item that replaced it. The new item did not fail.
+const webLoadInterrupted = '7000';
+
+export function isWebLoadInterrupted(error: PlatformChannelError): boolean {
+  return error.code === webLoadInterrupted;
+}
+
+/** The web player's skip itself waits for the load; a native one reports it by events. */
+export function skipAnswersForLoad(): boolean {
+  return onWeb();
+}
+
+/**
+ * Whether, after a removal that leaves the current index where it was, the engine must load
+ * the item now at that index: the web player keeps its failed source in that case.
+ */
+export function reloadsAfterRemovalInPlace(): boolean {
+  return onWeb();
+}
+
+export type InPlaceLoad = {
+  /** Whether an interrupted load is still worth another try (the engine still wants it). */
+  readonly stillWanted: () => boolean;
+  /** Reports the item's real failure. */
+  readonly fail: (error: PlatformChannelError) => void;
+};
+
+/** Loads the item in place of a removed one; an interrupted load is tried again. */
+export async function loadInPlaceOnWeb(
+  track: () => Track,
+  load: InPlaceLoad,
+  retries = 2,
+): Promise<void> {
+  try {
+    await TrackPlayer.load(track());
+  } catch (error) {
+    const failure = toChannelError(error);
+    if (!isWebLoadInterrupted(failure)) load.fail(failure);
+    else if (retries > 0 && load.stillWanted()) {
+      await loadInPlaceOnWeb(track, load, retries - 1);
+    }
+  }
+}
