@@ -33,10 +33,15 @@ type Props = {
 export function PlayerBody({ page, panel }: Props) {
   const { controller, delivered } = usePlayerScope();
   const rebuildTest = useMemo(() => delivered.rebuildTest(shouldRebuildPlayerBody), [delivered]);
-  // The body follows at a lower priority than the tap that changed it: a station tap starts
-  // its audio before the player view is built, and the view follows a moment later.
   const published = useContainerState(controller.container, rebuildTest);
-  const state = useDeferredValue(published);
+  // The switch to the player view is built at a lower priority than the tap that asked for it:
+  // a station tap starts its audio first, and the view follows a moment later. Every other
+  // change of the body shows at once.
+  const deferred = useDeferredValue(published);
+  const state =
+    playerBodyKind(published) === 'player' && playerBodyKind(deferred) !== 'player'
+      ? deferred
+      : published;
 
   const retryLoadStations = useCallback(() => {
     controller.loadStations(page.playlistSource).catch(reportUncaughtError);
