@@ -67,23 +67,27 @@ function parseAndGroup(text: string): number {
   return stationItemsFromPlaylist(text).length;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.floor((values.length - 1) * q)];
+const median = (values: number[]) => quantile(values, 0.5);
 
 /**
  * Median times in milliseconds of the split and of parse-and-group. Each sample times a batch
  * of calls that together cover 100 000 stations (100 calls at 1 000, 10 at 10 000, one at
  * 100 000), so every size is timed over the same volume of work and of collector activity;
- * split and parse alternate so that both meet the same machine load.
+ * split and parse alternate so that both meet the same machine load. `ratioHigh` is the upper
+ * quartile of the rounds' own ratios: a verdict on it holds in most rounds, not just the median.
  */
 function timeBoth(
   text: string,
   stations: number,
   rounds: number,
-): { split: number; parse: number } {
+): { split: number; parse: number; ratioHigh: number } {
   const batch = Math.max(1, Math.round(100_000 / stations));
   let sink = 0;
   const split: number[] = [];
   const parse: number[] = [];
+  const ratios: number[] = [];
   for (let round = -3; round < rounds; round++) {
     let start = process.hrtime.bigint();
     for (let i = 0; i < batch; i++) sink += bareLineSplit(text);
@@ -94,10 +98,11 @@ function timeBoth(
     if (round >= 0) {
       split.push(splitMs);
       parse.push(parseMs);
+      ratios.push(parseMs / splitMs);
     }
   }
   if (sink < 0) console.log(sink);
-  return { split: median(split), parse: median(parse) };
+  return { split: median(split), parse: median(parse), ratioHigh: quantile(ratios, 0.75) };
 }
 
 function collector(): () => void {
@@ -132,8 +137,8 @@ function measure(): void {
   for (const shape of shapes) {
     const results = sizes.map((stations) => {
       const text = generatePlaylist(shape, stations);
-      const { split, parse } = timeBoth(text, stations, 15);
-      return { stations, bytes: text.length, split, parse, ratio: parse / split };
+      const { split, parse, ratioHigh } = timeBoth(text, stations, 15);
+      return { stations, bytes: text.length, split, parse, ratio: parse / split, ratioHigh };
     });
     for (const r of results) {
       console.log(
@@ -142,12 +147,15 @@ function measure(): void {
     }
     const [, at10k, at100k] = results;
     const worstRatio = Math.max(...results.map((r) => r.ratio));
+    const worstHigh = Math.max(...results.map((r) => r.ratioHigh));
     const growth = at100k.parse / at10k.parse;
     const splitGrowth = at100k.split / at10k.split;
-    const ratioOk = worstRatio <= ratioTarget;
+    // Met only when most rounds meet it, so a lucky median on a noisy machine claims nothing.
+    const ratioOk = worstRatio <= ratioTarget && worstHigh <= ratioTarget;
     const growthOk = growth <= splitGrowth * growthTolerance;
     verdicts.push(
-      `${shape.name}: worst ratio ${times(worstRatio)} (target ≤ ${ratioTarget}×) ${ratioOk ? 'met' : 'MISSED'}; ` +
+      `${shape.name}: worst ratio ${times(worstRatio)}, rounds' upper quartile ${times(worstHigh)} ` +
+        `(target ≤ ${ratioTarget}×) ${ratioOk ? 'met' : 'MISSED'}; ` +
         `growth 10 000 → 100 000 ${times(growth)} beside the split's ${times(splitGrowth)} ` +
         `(target ≤ ${growthTolerance} × the split's) ${growthOk ? 'met' : 'MISSED'}`,
     );

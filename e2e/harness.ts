@@ -240,6 +240,18 @@ export class AppPage {
       .waitFor({ state: 'visible', timeout: timeoutMs });
   }
 
+  /** Screenshots wait for the pictures and fonts on the page. */
+  async picturesAndFontsLoaded(): Promise<void> {
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await waitFor(
+      () =>
+        this.page.evaluate(() =>
+          Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
+        ),
+      { message: 'the pictures loaded' },
+    );
+  }
+
   consoleTexts(type?: string): string[] {
     return this.console.filter((m) => type === undefined || m.type === type).map((m) => m.text);
   }

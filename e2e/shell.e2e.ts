@@ -21,18 +21,6 @@ async function waitForPath(app: AppPage, path: string): Promise<void> {
   await waitFor(() => new URL(app.page.url()).pathname === path, { message: `the path ${path}` });
 }
 
-/** Screenshots wait for the pictures and fonts on the page. */
-async function picturesAndFontsLoaded(app: AppPage): Promise<void> {
-  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await waitFor(
-    () =>
-      app.page.evaluate(() =>
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      ),
-    { message: 'the pictures loaded' },
-  );
-}
-
 async function openPlayerFromDashboard(app: AppPage): Promise<void> {
   await visible(app, `page-card-${radioRoute}`).click();
   await waitForPath(app, radioRoute);
@@ -88,7 +76,7 @@ test(
         // Tiles are three and two quarters of the width high.
         assert.ok(Math.abs(playerTile.height - (grid.width * 3) / 4) < 0.5);
         assert.ok(Math.abs(adTile.height - grid.width / 2) < 0.5);
-        await picturesAndFontsLoaded(app);
+        await app.picturesAndFontsLoaded();
         await app.screenshot('shell-dashboard');
       },
     );
@@ -122,7 +110,7 @@ test(
           await about.getByText(text, { exact: true }).waitFor();
         }
         assert.equal(await app.page.locator('[data-testid^="app-bar-action-"]:visible').count(), 0);
-        await picturesAndFontsLoaded(app);
+        await app.picturesAndFontsLoaded();
         await app.screenshot('shell-about');
 
         await visible(app, 'app-bar-back-button').click();
@@ -144,7 +132,7 @@ test(
         ]) {
           await drawer.getByText(text, { exact: true }).waitFor();
         }
-        await picturesAndFontsLoaded(app);
+        await app.picturesAndFontsLoaded();
         await app.screenshot('shell-player-drawer');
 
         await visible(app, 'drawer-about').click();

@@ -46,20 +46,9 @@ function assertInside(inner: Box, outer: Box, what: string): void {
   );
 }
 
-async function picturesAndFontsLoaded(app: AppPage): Promise<void> {
-  await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await waitFor(
-    () =>
-      app.page.evaluate(() =>
-        Array.from(document.images).every((image) => image.complete && image.naturalWidth > 0),
-      ),
-    { message: 'the pictures loaded' },
-  );
-}
-
 /** Screenshots wait for the pictures and for animations to settle. */
 async function settledScreenshot(app: AppPage, name: string): Promise<void> {
-  await picturesAndFontsLoaded(app);
+  await app.picturesAndFontsLoaded();
   await new Promise((resolve) => setTimeout(resolve, 600));
   await app.screenshot(name);
 }

@@ -3,16 +3,11 @@
 // the handler's streams into `PlayerControllerState`, and forwards the page's actions.
 import { distinctUntilChanged, map, Subject, type Observable, type Subscription } from 'rxjs';
 
-import { appIdentity } from '../config/appIdentity';
 import type { RadioPlayerPageConfig } from '../config/pages';
 import { debugPrint } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { StateContainer, type StateListener } from '../lib/StateContainer';
-import type {
-  BackgroundAudioService,
-  CreateAudioEngine,
-  ServiceSettings,
-} from '../platform/audio/types';
+import type { BackgroundAudioService, CreateAudioEngine } from '../platform/audio/types';
 import type { AssetModule, FilesPort } from '../platform/files/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ActivePlayerTracker, ActivePlayerTrackerState } from './ActivePlayerTracker';
@@ -40,26 +35,8 @@ import {
   type PlaylistSource,
 } from './playlistLoading';
 import { buildRadioAudioHandler, type RadioAudioHandler } from './RadioAudioHandler';
+import { radioServiceSettings } from './radioServiceSettings';
 import { StationItem } from './StationItem';
-
-export const notificationChannelName = appIdentity.notificationChannelName;
-export const notificationIcon = 'mipmap/ic_launcher';
-
-export function radioServiceSettings(applicationId: string): ServiceSettings {
-  return {
-    androidResumeOnClick: true,
-    androidNotificationChannelId: applicationId,
-    androidNotificationChannelName: notificationChannelName,
-    androidNotificationIcon: notificationIcon,
-    androidShowNotificationBadge: false,
-    androidNotificationClickStartsActivity: true,
-    androidNotificationOngoing: true,
-    androidStopForegroundOnPause: true,
-    fastForwardInterval: 10_000,
-    rewindInterval: 10_000,
-    preloadArtwork: false,
-  };
-}
 
 /** The platform services a controller works with. */
 export type PlayerControllerServices = {

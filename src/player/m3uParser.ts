@@ -41,40 +41,43 @@ type InfoScan = {
 const scan: InfoScan = { titleAt: -1, indexedStart: -1, indexedEnd: -1 };
 
 /**
- * The next quote and the next comma of one text, for positions that only move forward. Each
+ * The next place of one character in a text, for positions that only move forward. Each
  * search resumes where the last one ended, so a text is searched once for each character
  * however many lines lack one: a search per line from the line's start would run to the end
- * of the text for every line without a quote, the square of the size for a playlist of plain
- * `#EXTINF:-1,Name` lines.
+ * of the text for every line without it (a quote in plain `#EXTINF:-1,Name` lines, a carriage
+ * return in a file of line feeds), the square of the size.
  */
 class ForwardSearch {
-  private quote: number;
-  private comma: number;
+  private found: number;
 
-  constructor(private readonly text: string) {
-    this.quote = text.indexOf('"');
-    this.comma = text.indexOf(',');
+  constructor(
+    private readonly text: string,
+    private readonly character: string,
+  ) {
+    this.found = text.indexOf(character);
   }
 
-  /** The first quote at or after `position`, or -1; `position` never goes back. */
-  quoteFrom(position: number): number {
-    if (this.quote !== -1 && this.quote < position) this.quote = this.text.indexOf('"', position);
-    return this.quote;
-  }
-
-  /** The first comma at or after `position`, or -1; `position` never goes back. */
-  commaFrom(position: number): number {
-    if (this.comma !== -1 && this.comma < position) this.comma = this.text.indexOf(',', position);
-    return this.comma;
+  /** The first place at or after `position`, or -1; `position` never goes back. */
+  from(position: number): number {
+    if (this.found !== -1 && this.found < position) {
+      this.found = this.text.indexOf(this.character, position);
+    }
+    return this.found;
   }
 }
+
+/** The searches one walk over a text shares. */
+type Searches = {
+  readonly quote: ForwardSearch;
+  readonly comma: ForwardSearch;
+};
 
 /**
  * Finds the comma before the title (the first one outside a quoted value, before `end`),
  * walking the quoted values on the way; notes the value of `indexedKey` when one is passed.
  */
 function scanInfo(
-  search: ForwardSearch,
+  search: Searches,
   text: string,
   from: number,
   end: number,
@@ -82,35 +85,26 @@ function scanInfo(
 ): InfoScan {
   scan.indexedStart = -1;
   scan.indexedEnd = -1;
-  let commaAt = search.commaFrom(from);
-  let quoteAt = search.quoteFrom(from);
+  let commaAt = search.comma.from(from);
+  let quoteAt = search.quote.from(from);
   while (quoteAt !== -1 && quoteAt < end && commaAt !== -1 && quoteAt < commaAt) {
-    const closing = search.quoteFrom(quoteAt + 1);
+    const closing = search.quote.from(quoteAt + 1);
     if (closing === -1 || closing >= end) break;
     const keyStart = quoteAt - 1 - indexedKey.length;
     if (
       text.charCodeAt(quoteAt - 1) === equalsSign &&
       keyStart >= from &&
-      startsAt(text, indexedKey, keyStart) &&
+      text.startsWith(indexedKey, keyStart) &&
       (keyStart === from || isBlankCode(text.charCodeAt(keyStart - 1)))
     ) {
       scan.indexedStart = quoteAt + 1;
       scan.indexedEnd = closing;
     }
-    if (commaAt < closing) commaAt = search.commaFrom(closing + 1);
-    quoteAt = search.quoteFrom(closing + 1);
+    if (commaAt < closing) commaAt = search.comma.from(closing + 1);
+    quoteAt = search.quote.from(closing + 1);
   }
   scan.titleAt = commaAt !== -1 && commaAt < end ? commaAt : -1;
   return scan;
-}
-
-/** Whether `prefix` stands in `text` at `position`; reads no further than the prefix. */
-function startsAt(text: string, prefix: string, position: number): boolean {
-  if (position + prefix.length > text.length) return false;
-  for (let i = 0; i < prefix.length; i++) {
-    if (text.charCodeAt(position + i) !== prefix.charCodeAt(i)) return false;
-  }
-  return true;
 }
 
 function isBlankCode(code: number): boolean {
@@ -253,14 +247,14 @@ export type EntrySpan = {
 };
 
 function spanInfoLine(
-  search: ForwardSearch,
+  search: Searches,
   text: string,
   start: number,
   end: number,
   indexedKey: string,
   span: EntrySpan,
 ): void {
-  let position = startsAt(text, '#EXTINF:', start) ? start + 8 : start;
+  let position = text.startsWith('#EXTINF:', start) ? start + 8 : start;
   // The length in seconds: digits, possibly negative (a fraction is tolerated).
   if (text.charCodeAt(position) === minus) position++;
   while (position < end) {
@@ -298,18 +292,23 @@ export function scanM3u(
     indexedStart: -1,
     indexedEnd: -1,
   };
-  const search = new ForwardSearch(text);
-  const lineBreak = /[\n\r]/g;
+  const search: Searches = {
+    quote: new ForwardSearch(text, '"'),
+    comma: new ForwardSearch(text, ','),
+  };
+  const lineFeeds = new ForwardSearch(text, '\n');
+  const carriageReturns = new ForwardSearch(text, '\r');
   let headerSeen = false;
   let infoStart = -1;
   let infoEnd = -1;
   let lineStart = text.charCodeAt(0) === 0xfeff ? 1 : 0;
   while (lineStart < length) {
-    // A pattern search from the line start, not indexOf: once V8 had optimised this walk,
-    // indexOf from a position at times took as long as a search of the whole text, and
-    // 100 000 stations took 40 s instead of 40 ms.
-    lineBreak.lastIndex = lineStart;
-    const lineEnd = lineBreak.test(text) ? lineBreak.lastIndex - 1 : length;
+    // The nearer of the next line feed and the next carriage return; each search goes on from
+    // its last find, so a file without one of them is searched for it once.
+    const feed = lineFeeds.from(lineStart);
+    const carriage = carriageReturns.from(lineStart);
+    let lineEnd = feed === -1 ? length : feed;
+    if (carriage !== -1 && carriage < lineEnd) lineEnd = carriage;
     let next = lineEnd + 1;
     if (
       lineEnd < length &&
@@ -321,7 +320,7 @@ export function scanM3u(
     // Only a line with no characters is empty: a link line of blanks still pairs up.
     if (lineEnd > lineStart) {
       if (!headerSeen) {
-        if (!startsAt(text, '#EXTM3U', lineStart) && !startsAt(text, '#M3U', lineStart)) {
+        if (!text.startsWith('#EXTM3U', lineStart) && !text.startsWith('#M3U', lineStart)) {
           throw new M3uFormatError('The text is not an extended M3U playlist (no #EXTM3U header)');
         }
         headerSeen = true;

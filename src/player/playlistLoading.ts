@@ -50,63 +50,43 @@ export function stationItemsFromPlaylist(text: string): StationItem[] {
   return stations;
 }
 
-type Group = { readonly name: string; readonly items: StationItem[] };
-
 /**
- * The groups of one playlist text, in order of their first entry. A group is found from the
- * position of its name in the text, without cutting the name out for every entry.
+ * The groups of one playlist text, in order of their first entry (a map keeps insertion
+ * order). A run of entries of one group compares the name in place instead of cutting it out.
  */
 class PlaylistGroups {
-  private readonly byHash = new Map<number, Group[]>();
-  private readonly ordered: Group[] = [];
-  private last: Group | null = null;
+  private readonly byName = new Map<string, StationItem[]>();
+  private lastName = fallbackGroup;
+  private lastItems: StationItem[] | null = null;
 
   constructor(private readonly text: string) {}
 
   /** The items of the group named at [start, end) of the text; -1 for the fallback group. */
   itemsOf(start: number, end: number): StationItem[] {
-    const last = this.last;
-    if (last !== null && this.names(last, start, end)) return last.items;
-    const hash = start === -1 ? fallbackHash : this.hashOf(start, end);
-    let bucket = this.byHash.get(hash);
-    if (bucket === undefined) {
-      bucket = [];
-      this.byHash.set(hash, bucket);
+    const lastItems = this.lastItems;
+    if (lastItems !== null && this.namesLast(start, end)) return lastItems;
+    // Entries without the attribute and those that name the fallback group share one group.
+    const name = start === -1 ? fallbackGroup : this.text.slice(start, end);
+    let items = this.byName.get(name);
+    if (items === undefined) {
+      items = [];
+      this.byName.set(name, items);
     }
-    let group = bucket.find((candidate) => this.names(candidate, start, end));
-    if (group === undefined) {
-      group = { name: start === -1 ? fallbackGroup : this.text.slice(start, end), items: [] };
-      bucket.push(group);
-      this.ordered.push(group);
-    }
-    this.last = group;
-    return group.items;
+    this.lastName = name;
+    this.lastItems = items;
+    return items;
   }
 
-  inOrder(): StationItem[][] {
-    return this.ordered.map((group) => group.items);
+  inOrder(): IterableIterator<StationItem[]> {
+    return this.byName.values();
   }
 
-  private names(group: Group, start: number, end: number): boolean {
-    if (start === -1) return group.name === fallbackGroup;
-    return end - start === group.name.length && this.text.startsWith(group.name, start);
-  }
-
-  private hashOf(start: number, end: number): number {
-    return textHash(this.text, start, end);
+  private namesLast(start: number, end: number): boolean {
+    const name = this.lastName;
+    if (start === -1) return name === fallbackGroup;
+    return end - start === name.length && this.text.startsWith(name, start);
   }
 }
-
-function textHash(text: string, start: number, end: number): number {
-  let hash = 0;
-  for (let at = start; at < end; at++) {
-    hash = (Math.imul(hash, 31) + text.charCodeAt(at)) | 0;
-  }
-  return hash;
-}
-
-// Entries without the attribute and those that name the fallback group share one group.
-const fallbackHash = textHash(fallbackGroup, 0, fallbackGroup.length);
 
 export async function downloadPlaylist(http: HttpClient, playlistUrl: string): Promise<string> {
   // The status code is not examined: whatever body arrives is taken as the playlist.
