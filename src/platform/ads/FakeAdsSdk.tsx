@@ -2,11 +2,18 @@
 // asks: a request stays pending until the test settles it, and every callback is delivered
 // on a later turn of the event loop (await the driver's promise, or wrap it in act()).
 // Callbacks still arrive for an ad the app has released, as late SDK events do.
-import { Fragment, type ReactElement, createElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { AdHandle, useHandleVersion } from './adHandles';
-import { nativeAdFactoryFor } from './nativeAdFactories';
+import {
+  BannerHandle,
+  InterstitialHandle,
+  NativeHandle,
+  PlainAsset,
+  drawNativeAd,
+  handleOwner,
+  useLiveHandle,
+} from './adHandles';
 import type {
   AdError,
   AdObject,
@@ -30,7 +37,6 @@ import type {
   NativeAdContent,
   NativeAdCustomOptions,
   NativeAdListener,
-  NativeAssetKind,
   TrackingFacility,
 } from './types';
 
@@ -69,15 +75,8 @@ function deliver(callback: () => void): Promise<void> {
     .then(callback);
 }
 
-abstract class FakeAd extends AdHandle implements AdObject {
-  constructor(unitId: string) {
-    super(unitId, 'FakeAd');
-  }
-}
-
-export class FakeInterstitialAd extends FakeAd implements InterstitialAd {
-  readonly format = 'interstitial';
-  screenCallbacks: FullScreenCallbacks | null = null;
+export class FakeInterstitialAd extends InterstitialHandle {
+  protected readonly kindName = 'FakeAd';
   presentCount = 0;
 }
 
@@ -88,34 +87,19 @@ export type FakeInterstitialRequest = {
   readonly ad: FakeInterstitialAd;
 };
 
-export class FakeBannerAd extends FakeAd implements BannerAd {
-  readonly format = 'banner';
+export class FakeBannerAd extends BannerHandle {
+  protected readonly kindName = 'FakeAd';
   loaded = false;
   requested = false;
-  constructor(
-    unitId: string,
-    readonly size: AdSize,
-    readonly request: AdRequest,
-    readonly listener: BannerAdListener,
-  ) {
-    super(unitId);
-  }
 }
 
-export class FakeNativeAd extends FakeAd implements NativeAd {
-  readonly format = 'native';
+export class FakeNativeAd extends NativeHandle {
+  protected readonly kindName = 'FakeAd';
   content: NativeAdContent | null = null;
   requested = false;
-  constructor(
-    unitId: string,
-    readonly factoryId: string,
-    readonly request: AdRequest,
-    readonly customOptions: NativeAdCustomOptions,
-    readonly listener: NativeAdListener,
-  ) {
-    super(unitId);
-  }
 }
+
+const asFake = handleOwner('fake');
 
 export class FakeAdsSdk implements AdsSdk {
   /** Every port call in order, by name, with the unit id where there is one. */
@@ -197,7 +181,11 @@ export class FakeAdsSdk implements AdsSdk {
 
   releaseAd(ad: AdObject): void {
     this.calls.push({ call: 'releaseAd', unitId: ad.unitId });
-    if (ad instanceof FakeAd) {
+    if (
+      ad instanceof FakeInterstitialAd ||
+      ad instanceof FakeBannerAd ||
+      ad instanceof FakeNativeAd
+    ) {
       ad.released = true;
       ad.changed();
     }
@@ -271,32 +259,16 @@ export class FakeAdsSdk implements AdsSdk {
 }
 
 function FakeBannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
-  const banner = asFake(ad, FakeBannerAd);
-  useHandleVersion(banner);
-  if (!banner.loaded || banner.released) return null;
+  const banner = useLiveHandle(asFake(ad, FakeBannerAd));
+  if (banner === null || !banner.loaded) return null;
   return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
 }
 
 function FakeNativeAdView({ ad }: { ad: NativeAd }): ReactElement | null {
-  const native = asFake(ad, FakeNativeAd);
-  useHandleVersion(native);
-  const Factory = nativeAdFactoryFor(native.factoryId);
-  if (native.content === null || native.released || Factory === null) return null;
+  const native = useLiveHandle(asFake(ad, FakeNativeAd));
+  if (native === null || native.content === null) return null;
   // A registry lookup, like the adapters' views: the factory is the same function every time.
-  return createElement(Factory, {
-    content: native.content,
-    options: native.customOptions,
-    Asset: PlainAsset,
-  });
-}
-
-function PlainAsset({ children }: { kind: NativeAssetKind; children: ReactElement }) {
-  return <Fragment>{children}</Fragment>;
-}
-
-function asFake<T>(ad: AdObject, kind: abstract new (...args: never[]) => T): T {
-  if (!(ad instanceof kind)) throw new Error(`Not an ad of this fake: ${ad.textForm}`);
-  return ad;
+  return drawNativeAd(native, native.content, PlainAsset);
 }
 
 function screenCallbacksOf(ad: InterstitialAd): FullScreenCallbacks {

@@ -26,18 +26,23 @@ import mobileAds, {
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import { appSettings } from '../settings';
-import { AdHandle, useHandleVersion } from './adHandles';
-import { nativeAdFactoryFor } from './nativeAdFactories';
+import {
+  AdHandle,
+  BannerHandle,
+  InterstitialHandle,
+  NativeHandle,
+  drawNativeAd,
+  handleOwner,
+  useLiveHandle,
+} from './adHandles';
 import type {
   AdError,
   AdObject,
   AdRequest,
-  AdSize,
   AdapterStatusMap,
   AdsPlatform,
   AdsSdk,
   BannerAd,
-  BannerAdListener,
   ConsentFacility,
   ConsentStatus,
   FullScreenCallbacks,
@@ -45,8 +50,6 @@ import type {
   InterstitialLoadCallbacks,
   NativeAd,
   NativeAdContent,
-  NativeAdCustomOptions,
-  NativeAdListener,
   NativeAssetKind,
   NativeAssetSlot,
 } from './types';
@@ -82,28 +85,19 @@ function responseInfoOf(info: ResponseInfo | null | undefined) {
   return { mediationAdapterClassName: info.adapterClassName ?? null };
 }
 
-class InterstitialHandle extends AdHandle implements InterstitialAd {
-  readonly format = 'interstitial';
-  screenCallbacks: FullScreenCallbacks | null = null;
+class AdMobInterstitial extends InterstitialHandle {
+  protected readonly kindName = 'InterstitialAd';
   constructor(
     unitId: string,
     readonly ad: SdkInterstitialAd,
   ) {
-    super(unitId, 'InterstitialAd');
+    super(unitId);
   }
 }
 
-class BannerHandle extends AdHandle implements BannerAd {
-  readonly format = 'banner';
+class AdMobBanner extends BannerHandle {
+  protected readonly kindName = 'BannerAd';
   requested = false;
-  constructor(
-    unitId: string,
-    readonly size: AdSize,
-    readonly request: AdRequest,
-    readonly listener: BannerAdListener,
-  ) {
-    super(unitId, 'BannerAd');
-  }
 
   noteLoaded(info: ResponseInfo | undefined): void {
     this.responseInfo = responseInfoOf(info);
@@ -111,30 +105,17 @@ class BannerHandle extends AdHandle implements BannerAd {
   }
 }
 
-class NativeHandle extends AdHandle implements NativeAd {
-  readonly format = 'native';
+class AdMobNative extends NativeHandle {
+  protected readonly kindName = 'NativeAd';
   ad: SdkNativeAd | null = null;
-  constructor(
-    unitId: string,
-    readonly factoryId: string,
-    readonly request: AdRequest,
-    readonly customOptions: NativeAdCustomOptions,
-    readonly listener: NativeAdListener,
-  ) {
-    super(unitId, 'NativeAd');
-  }
 }
 
-function own<T>(ad: AdObject, kind: abstract new (...args: never[]) => T): T {
-  if (!(ad instanceof kind)) throw new Error(`Not an ad of this SDK: ${ad.textForm}`);
-  return ad;
-}
+const own = handleOwner('SDK');
 
 function BannerAdView({ ad }: { ad: BannerAd }) {
-  const banner = own(ad, BannerHandle);
-  useHandleVersion(banner);
+  const banner = useLiveHandle(own(ad, AdMobBanner));
   // The SDK loads a banner when its view mounts: the request is the mount.
-  if (!banner.requested || banner.released) return null;
+  if (banner === null || !banner.requested) return null;
   return createElement(SdkBannerAd, {
     unitId: servedUnitId('banner', banner.unitId),
     size: BannerAdSize.BANNER,
@@ -176,19 +157,10 @@ function contentOf(ad: SdkNativeAd): NativeAdContent {
 }
 
 function NativeAdView({ ad }: { ad: NativeAd }) {
-  const native = own(ad, NativeHandle);
-  useHandleVersion(native);
-  const Factory = nativeAdFactoryFor(native.factoryId);
-  if (native.ad === null || native.released || Factory === null) return null;
-  return createElement(
-    SdkNativeAdView,
-    { nativeAd: native.ad },
-    createElement(Factory, {
-      content: contentOf(native.ad),
-      options: native.customOptions,
-      Asset: SdkAsset,
-    }),
-  );
+  const native = useLiveHandle(own(ad, AdMobNative));
+  if (native === null || native.ad === null) return null;
+  const drawing = drawNativeAd(native, contentOf(native.ad), SdkAsset);
+  return drawing === null ? null : createElement(SdkNativeAdView, { nativeAd: native.ad }, drawing);
 }
 
 const adapterSdk: AdsSdk = {
@@ -217,7 +189,7 @@ const adapterSdk: AdsSdk = {
       servedUnitId('interstitial', unitId),
       requestOptions(request),
     );
-    const handle = new InterstitialHandle(unitId, ad);
+    const handle = new AdMobInterstitial(unitId, ad);
     let loaded = false;
     ad.addAdEventListener(AdEventType.LOADED, () => {
       loaded = true;
@@ -240,19 +212,19 @@ const adapterSdk: AdsSdk = {
   },
 
   setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void {
-    own(ad, InterstitialHandle).screenCallbacks = callbacks;
+    own(ad, AdMobInterstitial).screenCallbacks = callbacks;
   },
 
   presentInterstitial(ad: InterstitialAd): Promise<void> {
-    return own(ad, InterstitialHandle).ad.show();
+    return own(ad, AdMobInterstitial).ad.show();
   },
 
   createBannerAd(unitId, size, request, listener): BannerAd {
-    return new BannerHandle(unitId, size, request, listener);
+    return new AdMobBanner(unitId, size, request, listener);
   },
 
   async requestBannerAd(ad: BannerAd): Promise<void> {
-    const banner = own(ad, BannerHandle);
+    const banner = own(ad, AdMobBanner);
     banner.requested = true;
     banner.changed();
   },
@@ -260,11 +232,11 @@ const adapterSdk: AdsSdk = {
   BannerAdView,
 
   createNativeAd(unitId, factoryId, request, customOptions, listener): NativeAd {
-    return new NativeHandle(unitId, factoryId, request, customOptions, listener);
+    return new AdMobNative(unitId, factoryId, request, customOptions, listener);
   },
 
   async requestNativeAd(ad: NativeAd): Promise<void> {
-    const native = own(ad, NativeHandle);
+    const native = own(ad, AdMobNative);
     // The factory draws the ad in JavaScript: its id and style options stay with the handle.
     SdkNativeAd.createForAdRequest(
       servedUnitId('native', native.unitId),
@@ -289,8 +261,8 @@ const adapterSdk: AdsSdk = {
   releaseAd(ad: AdObject): void {
     if (!(ad instanceof AdHandle) || ad.released) return;
     ad.released = true;
-    if (ad instanceof InterstitialHandle) ad.ad.destroy();
-    if (ad instanceof NativeHandle) ad.ad?.destroy();
+    if (ad instanceof AdMobInterstitial) ad.ad.destroy();
+    if (ad instanceof AdMobNative) ad.ad?.destroy();
     ad.changed();
   },
 };

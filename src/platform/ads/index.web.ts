@@ -1,29 +1,33 @@
 // Web ads adapter, our own: AdMob has no web SDK, so ads come from the ad service named by
 // the setting `webAdServerUrl` (the local services in development). Without the setting every
 // request is a no-fill and no consent form is shown, so a production web build shows no ads.
-import { Fragment, createElement } from 'react';
+import { createElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { lazyValue } from '../../lib/lazyValue';
 import { appSettings } from '../settings';
-import { AdHandle, useHandleVersion } from './adHandles';
-import { nativeAdFactoryFor } from './nativeAdFactories';
+import {
+  AdHandle,
+  BannerHandle,
+  InterstitialHandle,
+  NativeHandle,
+  PlainAsset,
+  drawNativeAd,
+  handleOwner,
+  useLiveHandle,
+} from './adHandles';
 import type {
+  AdError,
   AdObject,
   AdRequest,
-  AdSize,
   AdsPlatform,
   AdsSdk,
   BannerAd,
-  BannerAdListener,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialLoadCallbacks,
   NativeAd,
   NativeAdContent,
-  NativeAdCustomOptions,
-  NativeAdListener,
-  NativeAssetSlot,
 } from './types';
 import { askConsent, showInterstitialOverlay, type InterstitialOverlay } from './webAdDom';
 import { WebAdService } from './webAdService';
@@ -32,55 +36,35 @@ const service = lazyValue('webAdService', () => new WebAdService(appSettings().w
 
 const webResponseInfo = { mediationAdapterClassName: null };
 
-class InterstitialHandle extends AdHandle implements InterstitialAd {
-  readonly format = 'interstitial';
-  screenCallbacks: FullScreenCallbacks | null = null;
+class WebInterstitial extends InterstitialHandle {
+  protected readonly kindName = 'WebInterstitialAd';
   overlay: InterstitialOverlay | null = null;
   shown = false;
   constructor(
     unitId: string,
     readonly creative: NativeAdContent,
   ) {
-    super(unitId, 'WebInterstitialAd');
+    super(unitId);
     this.responseInfo = webResponseInfo;
   }
 }
 
-class BannerHandle extends AdHandle implements BannerAd {
-  readonly format = 'banner';
+class WebBanner extends BannerHandle {
+  protected readonly kindName = 'WebBannerAd';
   creative: NativeAdContent | null = null;
-  constructor(
-    unitId: string,
-    readonly size: AdSize,
-    readonly listener: BannerAdListener,
-  ) {
-    super(unitId, 'WebBannerAd');
-  }
 }
 
-class NativeHandle extends AdHandle implements NativeAd {
-  readonly format = 'native';
+class WebNative extends NativeHandle {
+  protected readonly kindName = 'WebNativeAd';
   creative: NativeAdContent | null = null;
-  constructor(
-    unitId: string,
-    readonly factoryId: string,
-    readonly customOptions: NativeAdCustomOptions,
-    readonly listener: NativeAdListener,
-  ) {
-    super(unitId, 'WebNativeAd');
-  }
 }
 
-function own<T>(ad: AdObject, kind: abstract new (...args: never[]) => T): T {
-  if (!(ad instanceof kind)) throw new Error(`Not an ad of this layer: ${ad.textForm}`);
-  return ad;
-}
+const own = handleOwner('layer');
 
 function BannerAdView({ ad }: { ad: BannerAd }) {
-  const banner = own(ad, BannerHandle);
-  useHandleVersion(banner);
+  const banner = useLiveHandle(own(ad, WebBanner));
+  if (banner === null || banner.creative === null) return null;
   const creative = banner.creative;
-  if (creative === null || banner.released) return null;
   return createElement(
     View,
     {
@@ -96,18 +80,34 @@ function BannerAdView({ ad }: { ad: BannerAd }) {
   );
 }
 
-const PlainAsset: NativeAssetSlot = ({ children }) => createElement(Fragment, null, children);
-
 function NativeAdView({ ad }: { ad: NativeAd }) {
-  const native = own(ad, NativeHandle);
-  useHandleVersion(native);
-  const Factory = nativeAdFactoryFor(native.factoryId);
-  if (native.creative === null || native.released || Factory === null) return null;
-  return createElement(Factory, {
-    content: native.creative,
-    options: native.customOptions,
-    Asset: PlainAsset,
-  });
+  const native = useLiveHandle(own(ad, WebNative));
+  if (native === null || native.creative === null) return null;
+  return drawNativeAd(native, native.creative, PlainAsset);
+}
+
+/** What a banner and a native ad share on this layer: a creative the service fills. */
+type CreativeHandle<T> = AdHandle & {
+  readonly format: 'banner' | 'native';
+  creative: NativeAdContent | null;
+  readonly listener: { onFailed(ad: T, error: AdError): void };
+};
+
+/** Asks the service for an ad's creative; a released ad hears nothing. */
+function serveCreative<T extends CreativeHandle<T>>(handle: T, onServed: () => void): void {
+  service()
+    .requestAd(handle.format, handle.unitId)
+    .then((answer) => {
+      if (handle.released) return;
+      if (!answer.fill) {
+        handle.listener.onFailed(handle, answer.error);
+        return;
+      }
+      handle.creative = answer.creative;
+      handle.responseInfo = webResponseInfo;
+      handle.changed();
+      onServed();
+    });
 }
 
 const webSdk: AdsSdk = {
@@ -121,17 +121,17 @@ const webSdk: AdsSdk = {
     service()
       .requestAd('interstitial', unitId)
       .then((answer) => {
-        if (answer.fill) callbacks.onLoaded(new InterstitialHandle(unitId, answer.creative));
+        if (answer.fill) callbacks.onLoaded(new WebInterstitial(unitId, answer.creative));
         else callbacks.onFailed(answer.error);
       });
   },
 
   setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void {
-    own(ad, InterstitialHandle).screenCallbacks = callbacks;
+    own(ad, WebInterstitial).screenCallbacks = callbacks;
   },
 
   async presentInterstitial(ad: InterstitialAd): Promise<void> {
-    const handle = own(ad, InterstitialHandle);
+    const handle = own(ad, WebInterstitial);
     if (handle.shown || handle.released) {
       const reason = handle.shown ? 'The ad was already shown.' : 'The ad was released.';
       queueMicrotask(() =>
@@ -150,52 +150,30 @@ const webSdk: AdsSdk = {
     );
   },
 
-  createBannerAd(unitId, size, _request, listener): BannerAd {
-    return new BannerHandle(unitId, size, listener);
+  createBannerAd(unitId, size, request, listener): BannerAd {
+    return new WebBanner(unitId, size, request, listener);
   },
 
   async requestBannerAd(ad: BannerAd): Promise<void> {
-    const banner = own(ad, BannerHandle);
-    service()
-      .requestAd('banner', banner.unitId)
-      .then((answer) => {
-        if (banner.released) return;
-        if (!answer.fill) {
-          banner.listener.onFailed(banner, answer.error);
-          return;
-        }
-        banner.creative = answer.creative;
-        banner.responseInfo = webResponseInfo;
-        banner.changed();
-        banner.listener.onLoaded(banner);
-        // On the web the banner is on screen as soon as it is drawn.
-        requestAnimationFrame(() => {
-          if (!banner.released) banner.listener.onImpression(banner);
-        });
+    const banner = own(ad, WebBanner);
+    serveCreative(banner, () => {
+      banner.listener.onLoaded(banner);
+      // On the web the banner is on screen as soon as it is drawn.
+      requestAnimationFrame(() => {
+        if (!banner.released) banner.listener.onImpression(banner);
       });
+    });
   },
 
   BannerAdView,
 
-  createNativeAd(unitId, factoryId, _request, customOptions, listener): NativeAd {
-    return new NativeHandle(unitId, factoryId, customOptions, listener);
+  createNativeAd(unitId, factoryId, request, customOptions, listener): NativeAd {
+    return new WebNative(unitId, factoryId, request, customOptions, listener);
   },
 
   async requestNativeAd(ad: NativeAd): Promise<void> {
-    const native = own(ad, NativeHandle);
-    service()
-      .requestAd('native', native.unitId)
-      .then((answer) => {
-        if (native.released) return;
-        if (!answer.fill) {
-          native.listener.onFailed(native, answer.error);
-          return;
-        }
-        native.creative = answer.creative;
-        native.responseInfo = webResponseInfo;
-        native.changed();
-        native.listener.onLoaded(native);
-      });
+    const native = own(ad, WebNative);
+    serveCreative(native, () => native.listener.onLoaded(native));
   },
 
   NativeAdView,
@@ -203,7 +181,7 @@ const webSdk: AdsSdk = {
   releaseAd(ad: AdObject): void {
     if (!(ad instanceof AdHandle) || ad.released) return;
     ad.released = true;
-    if (ad instanceof InterstitialHandle) ad.overlay?.close();
+    if (ad instanceof WebInterstitial) ad.overlay?.close();
     ad.changed();
   },
 };
