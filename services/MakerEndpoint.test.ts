@@ -1,4 +1,4 @@
-import { signEventText } from '../src/ads/adEventReport';
+import { signEventText } from '../src/ads/eventSignature';
 import { expectedSignature, readEndpointKeys, verifyReport } from './MakerEndpoint';
 
 const keys = readEndpointKeys();

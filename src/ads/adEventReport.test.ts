@@ -3,7 +3,8 @@ import { createHmac } from 'node:crypto';
 import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
-import { base64UrlUnpadded, eventTextFor, signEventText } from './adEventReport';
+import { eventTextFor } from './adEventReport';
+import { base64UrlUnpadded, signEventText } from './eventSignature';
 import { RemoteSettingsClient } from './RemoteSettingsClient';
 import { FakeMakerEndpoint, settle } from './testing/FakeMakerEndpoint';
 

@@ -3,9 +3,8 @@
 // record is one object shared by its binding, its drawer row and the card that opens it.
 // Secrets and addresses come from the build settings; everything else is literal here.
 // Pictures are static requires because Metro bundles an asset only through one.
-import { Buffer } from 'buffer';
-
 import { lazyValue } from '../lib/lazyValue';
+import { utf8ToBase64 } from '../lib/utf8Base64';
 import { appSettings } from '../platform/settings';
 import type { AppSettings } from '../platform/settings/types';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
@@ -321,7 +320,7 @@ export function makeConsentNotice(cookiesUrl: string): ConsentNotice {
     'See Details</a>.\n';
   return {
     title: 'European Union User Notice',
-    bodyBase64: Buffer.from(body, 'utf8').toString('base64'),
+    bodyBase64: utf8ToBase64(body),
   };
 }
 

@@ -1,6 +1,7 @@
 // Once the first screen is drawn and the page is idle, the web build fetches what the next
 // steps need, so a tap does not wait for a download: the remaining fonts, the radio player
-// page's chunk and the HTML renderer's chunk.
+// page's chunk, the HTML renderer's chunk and the ad report signer's chunk.
+import { prefetchEventSigner } from '../ads/loadEventSigner.web';
 import { whenIdle } from '../lib/whenIdle';
 import { prefetchHtmlView } from '../platform/html/HtmlView';
 import { loadRemainingFonts } from './fontLoading';
@@ -8,5 +9,10 @@ import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
 
 export async function afterFirstScreen(): Promise<void> {
   await whenIdle();
-  await Promise.all([loadRemainingFonts(), prefetchRadioPlayerRoute(), prefetchHtmlView()]);
+  await Promise.all([
+    loadRemainingFonts(),
+    prefetchRadioPlayerRoute(),
+    prefetchHtmlView(),
+    prefetchEventSigner(),
+  ]);
 }

@@ -1,10 +1,9 @@
 // The EU user notice, shown once per installation: the flag is written as soon as the
 // dialog is scheduled, so a launch that never gets to show it does not show it again.
-import { Buffer } from 'buffer';
-
 import type { ConsentNotice } from '../config/appRecords';
 import { debugPrint } from '../lib/debugPrint';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { base64ToUtf8Strict } from '../lib/utf8Base64';
 import { getPreferencesStore } from '../platform/preferences';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { EuNoticeDialog } from './EuNoticeDialog';
@@ -32,11 +31,11 @@ const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}
 /** Standard Base64 of UTF-8 text; malformed input of either kind fails. */
 export function decodeNoticeBody(bodyBase64: string): string {
   if (!base64Text.test(bodyBase64)) throw new Error('The notice body is not standard Base64');
-  const bytes = Buffer.from(bodyBase64, 'base64');
-  const text = bytes.toString('utf8');
-  // Decoding replaces malformed sequences; only well-formed UTF-8 survives the round trip.
-  if (!Buffer.from(text, 'utf8').equals(bytes)) throw new Error('The notice body is not UTF-8');
-  return text;
+  try {
+    return base64ToUtf8Strict(bodyBase64);
+  } catch {
+    throw new Error('The notice body is not UTF-8');
+  }
 }
 
 /** The stored truth value, absent when the read fails (the failure goes to the debug print). */

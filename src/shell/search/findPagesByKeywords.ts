@@ -1,10 +1,9 @@
 // Keyword search over the configured pages: one key per distinct keyword list, matched
 // approximately by Fuse with the one option the app sets, the score threshold.
-import Fuse from 'fuse.js';
-
 import type { AppConfig } from '../../config/AppConfig';
 import type { PageConfig } from '../../config/pages';
 import { valueEquals } from '../../lib/valueEquality';
+import { loadFuse } from './loadFuse';
 
 export const searchScoreThreshold = 0.3;
 
@@ -42,6 +41,7 @@ export async function findPagesByKeywords(
   const found: PageConfig[] = [];
   if (table.size > 0) {
     const keys = [...table.keys()];
+    const Fuse = await loadFuse();
     const matcher = new Fuse(keys, { threshold: searchScoreThreshold });
     for (const match of matcher.search(query)) {
       for (const page of table.get(match.item) ?? []) {

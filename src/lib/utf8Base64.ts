@@ -1,0 +1,15 @@
+// Standard Base64 of UTF-8 text, both ways.
+import { Buffer } from 'buffer';
+
+export function utf8ToBase64(text: string): string {
+  return Buffer.from(text, 'utf8').toString('base64');
+}
+
+/** The text of standard Base64 (checked by the caller) that must hold well-formed UTF-8. */
+export function base64ToUtf8Strict(base64: string): string {
+  const bytes = Buffer.from(base64, 'base64');
+  const text = bytes.toString('utf8');
+  // Decoding replaces malformed sequences; only well-formed UTF-8 survives the round trip.
+  if (!Buffer.from(text, 'utf8').equals(bytes)) throw new Error('The text is not UTF-8');
+  return text;
+}
