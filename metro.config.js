@@ -15,4 +15,25 @@ const blankApp = new RegExp(
 );
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], blankApp);
 
+// On the web, Paper's icon-by-name fallback fetches its glyph set on first use (see
+// src/shell/paperNamedIcons.web.tsx) instead of carrying it in the first script.
+const paperRoot = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const paperNamedIcons = path.join(__dirname, 'src', 'shell', 'paperNamedIcons.web.tsx');
+// Paper tries each icon package in turn; Expo maps the last one to its own.
+const paperIconSetNames = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    paperIconSetNames.has(moduleName) &&
+    context.originModulePath.startsWith(paperRoot)
+  ) {
+    return { type: 'sourceFile', filePath: paperNamedIcons };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -1,20 +1,23 @@
 // The configuration names icons by code point of the original icon fonts. Material code
 // points differ from @expo/vector-icons' MaterialIcons font, so each is mapped to the glyph
 // of the same meaning; FontAwesome 5 code points are FontAwesome's own.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { IconGlyph } from '../config/pages';
 import { type Argb, cssColour } from '../config/theme';
+import { FontAwesome5, MaterialIcons } from './iconSets';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = ComponentProps<typeof FullMaterialIcons>['name'];
 
 export const materialIconsFamily = 'MaterialIcons';
 export const fontAwesomeSolidFamily = 'FontAwesome5_Solid';
 
-const materialIconNames: ReadonlyMap<number, MaterialIconName> = new Map<number, MaterialIconName>([
+export const materialIconNames: ReadonlyMap<number, MaterialIconName> = new Map<
+  number,
+  MaterialIconName
+>([
   [0xe567, 'search'],
   [0xe33d, 'info'],
   [0xe415, 'music-note'],
@@ -26,7 +29,7 @@ const materialIconNames: ReadonlyMap<number, MaterialIconName> = new Map<number,
   [0xe093, 'arrow-back'],
 ]);
 
-const fontAwesomeSolidNames: ReadonlyMap<number, string> = new Map([
+export const fontAwesomeSolidNames: ReadonlyMap<number, string> = new Map([
   [0xf001, 'music'],
   [0xf00a, 'th'],
   [0xf129, 'info'],
