@@ -2,6 +2,7 @@
 // steps need, so a tap does not wait for a download: the remaining fonts, the radio player
 // page's chunk, the HTML renderer's chunk and the ad report signer's chunk.
 import { prefetchEventSigner } from '../ads/loadEventSigner.web';
+import { markFirstScreenShown } from '../lib/firstScreen';
 import { whenIdle } from '../lib/whenIdle';
 import { prefetchHtmlView } from '../platform/html/HtmlView';
 import { loadRemainingFonts } from './fontLoading';
@@ -9,6 +10,7 @@ import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
 
 export async function afterFirstScreen(): Promise<void> {
   await whenIdle();
+  markFirstScreenShown();
   await Promise.all([
     loadRemainingFonts(),
     prefetchRadioPlayerRoute(),

@@ -1,8 +1,9 @@
 // On web the browser SDK alone serves; the React Native SDK would double the bundle. The SDK
 // is a third of the app's script, so it is fetched once the first screen is up and the page
-// is idle: until then the adapter keeps the calls made to it, in order, and hands them over
-// when the SDK has started. Nothing is sent before the start either way.
-import { whenIdle } from '../../lib/whenIdle';
+// is idle (or a while after start when that never happens): until then the adapter keeps the
+// calls made to it, in order, and hands them over when the SDK has started. Nothing is sent
+// before the start either way.
+import { whenFirstScreenShown } from '../../lib/firstScreen';
 import type { ErrorReportingClient, ErrorReportOptions, ErrorReportScope } from './types';
 import { withStack } from './withStack';
 
@@ -94,6 +95,7 @@ export function createWebErrorReportingClient(loadSdk: () => Promise<Sdk>): Erro
 }
 
 export const errorReportingClient = createWebErrorReportingClient(async () => {
-  await whenIdle();
+  // Its evaluation would otherwise land between the root view's attach and the first cards.
+  await whenFirstScreenShown();
   return import('./sentryBrowser');
 });
