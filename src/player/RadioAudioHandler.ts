@@ -286,6 +286,9 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
 
   private publishQueueFromEngineOrder(state: SequenceState<StationItem> | null): void {
     if (state === null) return;
+    // The engine's first order is the queue just published: a long queue is not copied,
+    // published and drawn again on the tap.
+    if (!state.shuffleModeEnabled && listsSameItems(state.sequence, this.queue.value)) return;
     const items = effectiveSequence(state).map((source) => source.tag);
     if (items.length > 0) this.queue.next(items);
   }
@@ -377,6 +380,17 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
     this.mediaItem.next(withArt);
     return true;
   }
+}
+
+function listsSameItems(
+  sequence: readonly EngineSource<StationItem>[],
+  queue: readonly StationItem[],
+): boolean {
+  if (sequence.length !== queue.length) return false;
+  for (let index = 0; index < queue.length; index++) {
+    if (sequence[index].tag !== queue[index]) return false;
+  }
+  return true;
 }
 
 export function buildRadioAudioHandler(
