@@ -7,7 +7,7 @@
 // required, banners and native ads fill, and interstitials are a no-fill until a test asks.
 import type { IncomingMessage } from 'node:http';
 
-import { sendBytes, sendJson } from './httpHelpers';
+import { readJsonBody, sendBytes, sendJson } from './httpHelpers';
 import type { Route, RouteContext } from './Router';
 
 export const adFormats = ['interstitial', 'banner', 'native'] as const;
@@ -255,13 +255,12 @@ export class AdService {
         methods: ['PUT', 'POST'],
         path: /\/__control\/ads\/?/,
         handle: async ({ res, body }) => {
-          let value: unknown;
-          try {
-            value = JSON.parse((await body()).toString('utf8') || '{}');
-          } catch {
-            sendJson(res, 400, { error: 'body is not JSON' });
+          const parsed = await readJsonBody(body);
+          if (typeof parsed === 'string') {
+            sendJson(res, 400, { error: parsed });
             return;
           }
+          const { value } = parsed;
           const next = parseOutcomes(value, this.current);
           if (typeof next === 'string') {
             sendJson(res, 400, { error: next });

@@ -1,6 +1,6 @@
 // The JSON control API under "/__control/" on the maker-side listener, for tests that run in
 // another process or inside the browser. It offers what `ServicesControl` offers in process.
-import { sendJson } from './httpHelpers';
+import { readJsonBody, sendJson } from './httpHelpers';
 import { isPlaylistMode, playlistModes, type PlaylistMode } from './playlistFixtures';
 import type { PlaylistState } from './PublisherSite';
 import type { RecordedRequest, RequestFilter } from './RequestLog';
@@ -28,12 +28,9 @@ function optionalParam(url: URL, name: string): string | undefined {
 async function playlistChange(
   context: RouteContext,
 ): Promise<{ mode: PlaylistMode; count?: number } | string> {
-  let value: unknown;
-  try {
-    value = JSON.parse((await context.body()).toString('utf8') || '{}');
-  } catch {
-    return 'body is not JSON';
-  }
+  const parsed = await readJsonBody(context.body);
+  if (typeof parsed === 'string') return parsed;
+  const { value } = parsed;
   if (typeof value !== 'object' || value === null) return 'body is not a JSON object';
   const { mode, count } = value as { mode?: unknown; count?: unknown };
   if (!isPlaylistMode(mode)) return `mode must be one of ${playlistModes.join(', ')}`;

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { generate } from 'selfsigned';
 
-import { escapeHtml, sendBytes, sendHtml, sendJson } from './httpHelpers';
+import { escapeHtml, readJsonBody, sendBytes, sendHtml, sendJson } from './httpHelpers';
 import { Listener, type TlsIdentity } from './Listener';
 import type { RequestLog } from './RequestLog';
 import { Router, type Route, type RouteContext } from './Router';
@@ -249,13 +249,12 @@ export class MakerEndpoint {
         methods: ['PUT', 'POST'],
         path: /\/__control\/maker\/ping\/?/,
         handle: async ({ res, body }) => {
-          let value: unknown;
-          try {
-            value = JSON.parse((await body()).toString('utf8') || '{}');
-          } catch {
-            sendJson(res, 400, { error: 'body is not JSON' });
+          const parsed = await readJsonBody(body);
+          if (typeof parsed === 'string') {
+            sendJson(res, 400, { error: parsed });
             return;
           }
+          const { value } = parsed;
           const reply = pingReplyFrom(value);
           if (typeof reply === 'string') {
             sendJson(res, 400, { error: reply });

@@ -60,6 +60,18 @@ export function readBody(req: IncomingMessage, limitBytes = 20 * 1024 * 1024): P
   });
 }
 
+/** A control request's body as JSON (an empty body is `{}`); a text when it is not JSON. */
+export async function readJsonBody(
+  body: () => Promise<Buffer>,
+): Promise<{ readonly value: unknown } | string> {
+  const text = (await body()).toString('utf8');
+  try {
+    return { value: JSON.parse(text || '{}') };
+  } catch {
+    return 'body is not JSON';
+  }
+}
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
