@@ -31,6 +31,7 @@ import {
 import {
   isWebLoadInterrupted,
   loadInPlaceOnWeb,
+  playsWhileLoading,
   reloadsAfterRemovalInPlace,
   skipAnswersForLoad,
 } from './webPlayer';
@@ -98,6 +99,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
       this.shuffleIndices = this.sources.map((_, index) => index);
       this.emitSequenceState();
     }
+    if (playsWhileLoading()) await TrackPlayer.setPlayWhenReady(this.playing);
     try {
       await this.loadIndex(initialIndex);
     } catch (error) {
@@ -114,7 +116,9 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
   async play(): Promise<void> {
     this.playing = true;
     this.emitPlaybackEvent();
-    if (this.owner && this.loaded) await TrackPlayer.play();
+    if (!this.owner) return;
+    if (this.loaded) await TrackPlayer.play();
+    else if (playsWhileLoading()) await TrackPlayer.setPlayWhenReady(true);
   }
 
   async pause(): Promise<void> {

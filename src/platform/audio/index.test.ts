@@ -120,6 +120,37 @@ describe('the engine over the native player', () => {
     platform.restore();
   });
 
+  it.each([
+    ['web', true],
+    ['android', false],
+  ])(
+    'on %s, a play asked for while the item loads reaches the player before the load ends: %s',
+    async (os, early) => {
+      const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      let finishSkip: () => void = () => undefined;
+      native().skip.mockImplementationOnce(
+        () => new Promise<null>((resolve) => (finishSkip = () => resolve(null))),
+      );
+      const engine = createAudioEngine<{ title: string }>();
+      const loading = engine.setQueue(sources(2), 0);
+      await flush();
+      const playing = engine.play();
+      await flush();
+      const calls = native().setPlayWhenReady.mock.calls.map(([wanted]) => wanted);
+      // Web: the queue starts not wanting play, then the play request arrives mid-load.
+      expect(calls).toEqual(early ? [false, true] : []);
+      expect(native().play).not.toHaveBeenCalled();
+      finishSkip();
+      nativeEvent('playback-active-track-changed', { index: 0, lastPosition: 0 });
+      nativeEvent('playback-state', { state: 'ready' });
+      await loading;
+      await playing;
+      expect(native().play).toHaveBeenCalledTimes(1);
+      expect(engine.playing).toBe(true);
+      platform.restore();
+    },
+  );
+
   it('reports a stream that dies later as a platform-channel error', async () => {
     const engine = createAudioEngine<{ title: string }>();
     const errors: unknown[] = [];

@@ -25,6 +25,14 @@ export function skipAnswersForLoad(): boolean {
 }
 
 /**
+ * Whether the player can be told to play an item while it still loads, so that it starts as
+ * soon as the stream allows, like a plain audio element, rather than after the load reports.
+ */
+export function playsWhileLoading(): boolean {
+  return onWeb();
+}
+
+/**
  * Whether, after a removal that leaves the current index where it was, the engine must load
  * the item now at that index: the web player keeps its failed source in that case.
  */
