@@ -16,7 +16,6 @@ import {
   isOpenableStreamUri,
   processingStates,
   toChannelError,
-  toTrack,
 } from './trackMapping';
 import {
   PlatformChannelError,
@@ -34,6 +33,7 @@ import {
   playsWhileLoading,
   reloadsAfterRemovalInPlace,
   skipAnswersForLoad,
+  tracksOf,
 } from './webPlayer';
 
 type PendingLoad = {
@@ -90,7 +90,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
     await nativePlayer.ensureSetUp();
     this.loaded = false;
     if (sources !== this.nativeSources) {
-      this.tracks = sources.map(toTrack);
+      this.tracks = tracksOf(sources);
       // One bulk call for the whole queue: adding thousands of tracks one by one freezes
       // the native queue (RNTP issues #696, #2563).
       await TrackPlayer.setQueue(this.tracks);

@@ -4,8 +4,8 @@
 import { Platform } from 'react-native';
 import TrackPlayer, { type Track } from 'react-native-track-player';
 
-import { toChannelError } from './trackMapping';
-import type { PlatformChannelError } from './types';
+import { toChannelError, toTrack } from './trackMapping';
+import type { EngineSource, PlatformChannelError } from './types';
 
 export function onWeb(): boolean {
   return Platform.OS === 'web';
@@ -22,6 +22,41 @@ export function isWebLoadInterrupted(error: PlatformChannelError): boolean {
 /** The web player's skip itself waits for the load; a native one reports it by events. */
 export function skipAnswersForLoad(): boolean {
   return onWeb();
+}
+
+const arrayIndex = (key: string | symbol, length: number): number | null => {
+  if (typeof key !== 'string') return null;
+  const index = Number(key);
+  return Number.isInteger(index) && index >= 0 && index < length && String(index) === key
+    ? index
+    : null;
+};
+
+/**
+ * The tracks of `sources`, each mapped when first read. The web player keeps the queue as a
+ * JavaScript array and reads only the items it plays, so a long queue's start does not wait
+ * for every link to be mapped; a native player is sent the whole queue and gets it mapped.
+ *
+ * Every index below the length reads as present, so a splice (the engine's and the player's
+ * removals) reads, and so maps, every item it moves: an item still unmapped never moves away
+ * from the source it stands for.
+ */
+export function tracksOf<T>(sources: readonly EngineSource<T>[]): Track[] {
+  if (!onWeb()) return sources.map(toTrack);
+  const tracks: Track[] = new Array<Track>(sources.length);
+  return new Proxy(tracks, {
+    get(target, key, receiver) {
+      const index = arrayIndex(key, target.length);
+      if (index !== null && !Object.hasOwn(target, key)) {
+        const source = sources[index];
+        if (source !== undefined) target[index] = toTrack(source);
+      }
+      return Reflect.get(target, key, receiver);
+    },
+    has(target, key) {
+      return arrayIndex(key, target.length) !== null || Reflect.has(target, key);
+    },
+  });
 }
 
 /**
