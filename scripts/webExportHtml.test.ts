@@ -1,4 +1,12 @@
-import { fontHref, withFontPreloads } from './webExportHtml';
+import { createContext, runInContext } from 'node:vm';
+
+import {
+  compileHint,
+  fontHref,
+  splitEntryScript,
+  withFontPreloads,
+  withScriptParts,
+} from './webExportHtml';
 
 const html = '<html>\n  <head>\n    <title>t</title>\n  </head>\n  <body></body>\n</html>';
 
@@ -32,5 +40,61 @@ describe('fontHref', () => {
 
   it('fails when the export has no file for the font', () => {
     expect(() => fontHref('/out', files, 'Roboto_300Light')).toThrow('found 0');
+  });
+});
+
+// A bundle of the bundler's shape: a define and a require, module definitions one per
+// statement, the last statements starting the app.
+const runtime =
+  'var defs = {}, done = {}; function __d(f, id) { defs[id] = f; }' +
+  ' function __r(id) { if (!(id in done)) { var m = { exports: {} }; done[id] = m;' +
+  ' defs[id](m, __r); } return done[id].exports; }';
+const bundle = [
+  '__d(function (m, r) { m.exports = "a" + r(1); }, 0);',
+  '__d(function (m) { m.exports = `b\n(multi-line ${1 + 1})`; }, 1);',
+  '__d(function (m, r) { log.push(r(0)); }, 2);',
+  '__d(function (m) { m.exports = 3; }, 3);',
+  '__r(2);',
+].join('\n');
+
+function runParts(parts: readonly string[]): string[] {
+  const context = createContext({ log: [] as string[] });
+  runInContext(runtime, context);
+  for (const part of parts) runInContext(part, context);
+  return (context as { log: string[] }).log;
+}
+
+describe('splitEntryScript', () => {
+  it.each([1, 2, 3, 10])('in %i part(s), runs like the whole and loses nothing', (parts) => {
+    const pieces = splitEntryScript(bundle, parts);
+    expect(pieces.length).toBe(Math.min(parts, 4));
+    expect(pieces.every((piece) => piece.startsWith(compileHint))).toBe(true);
+    expect(pieces.map((piece) => piece.slice(compileHint.length)).join('')).toBe(bundle);
+    for (const piece of pieces.slice(1)) expect(piece.slice(compileHint.length)).toMatch(/^__d\(/);
+    expect(runParts(pieces)).toEqual(runParts([bundle]));
+    expect(runParts(pieces)).toEqual(['ab\n(multi-line 2)']);
+  });
+
+  it('fails rather than cut inside a text that has a definition-like line', () => {
+    const tricky = ['__d(function (m) { m.exports = `x', '__d(not code`; }, 0);', '__r(0);'].join(
+      '\n',
+    );
+    expect(() => splitEntryScript(tricky, 2)).toThrow('part 1 of the entry script does not parse');
+  });
+});
+
+describe('withScriptParts', () => {
+  const page =
+    '<head></head><body><script src="/a.js" defer></script><script src="/i.js" defer></script></body>';
+
+  it('loads the parts in order where the entry script was', () => {
+    expect(withScriptParts(page, '/i.js', ['/i.1.js', '/i.2.js'])).toBe(
+      '<head></head><body><script src="/a.js" defer></script>' +
+        '<script src="/i.1.js" defer></script><script src="/i.2.js" defer></script></body>',
+    );
+  });
+
+  it('refuses a page that does not load the entry script', () => {
+    expect(() => withScriptParts(page, '/other.js', ['/o.1.js'])).toThrow('loads no /other.js');
   });
 });
