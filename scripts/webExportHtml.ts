@@ -45,7 +45,7 @@ export function splitEntryScript(code: string, parts: number): string[] {
     if (at + 1 > cuts[cuts.length - 1]) cuts.push(at + 1);
   }
   cuts.push(code.length);
-  const pieces = cuts.slice(1).map((end, k) => compileHint + code.slice(cuts[k], end));
+  const pieces = cuts.slice(1).map((end, k) => withCompileHint(code.slice(cuts[k], end)));
   pieces.forEach((piece, k) => {
     try {
       new Script(piece);
@@ -65,8 +65,30 @@ export function withScriptParts(html: string, src: string, parts: readonly strin
   return html.replace(tag, parts.map((part) => `<script src="${part}" defer></script>`).join(''));
 }
 
+/** `code` with the compile hint in front, once. */
+export function withCompileHint(code: string): string {
+  return code.startsWith(compileHint) ? code : compileHint + code;
+}
+
+const scriptsDirOf = (exportDir: string) => join(exportDir, '_expo', 'static', 'js', 'web');
+
+/**
+ * The scripts loaded later (the player page, the audio engine and the rest) get the hint too:
+ * the app fetches them ahead of use, and their compiling then happens on the streaming thread
+ * instead of in the first tap that calls them.
+ */
+function hintLazyScripts(exportDir: string): void {
+  const scriptsDir = scriptsDirOf(exportDir);
+  for (const name of readdirSync(scriptsDir).filter((file) => file.endsWith('.js'))) {
+    const path = join(scriptsDir, name);
+    const code = readFileSync(path, 'utf8');
+    const hinted = withCompileHint(code);
+    if (hinted !== code) writeFileSync(path, hinted);
+  }
+}
+
 function splitEntry(exportDir: string, html: string): string {
-  const scriptsDir = join(exportDir, '_expo', 'static', 'js', 'web');
+  const scriptsDir = scriptsDirOf(exportDir);
   const entry = readdirSync(scriptsDir).filter((name) => /^index-[0-9a-f]+\.js$/.test(name));
   if (entry.length !== 1) throw new Error(`expected one entry script, found ${entry.length}`);
   const [name] = entry;
@@ -106,6 +128,7 @@ function main(): void {
   const hrefs = firstScreenFontNames.map((name) => fontHref(exportDir, files, name));
   const html = withFontPreloads(readFileSync(indexPath, 'utf8'), hrefs);
   writeFileSync(indexPath, splitEntry(exportDir, html));
+  hintLazyScripts(exportDir);
   console.log(`index.html preloads ${hrefs.join(', ')}`);
 }
 

@@ -170,17 +170,35 @@ describe('NowPlayingTitles', () => {
 });
 
 describe('QueueListPanel', () => {
-  function openArea(): void {
+  function layOutArea(): void {
     fireEvent(screen.getByTestId('queue-panel-area'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 400 } },
     });
   }
 
+  function openArea(panel: AnimationController): void {
+    layOutArea();
+    act(() => panel.forward());
+  }
+
+  it('builds its list when the panel first opens, and keeps it once closed', async () => {
+    const { panel } = await started(4, 2);
+    layOutArea();
+    expect(screen.queryByTestId('queue-list')).toBeNull();
+    act(() => panel.forward());
+    expect(screen.getByTestId('queue-row-2')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    act(() => panel.reverse());
+    act(() => jest.advanceTimersByTime(300));
+    expect(panel.status).toBe('dismissed');
+    expect(screen.getByTestId('queue-row-2')).toBeTruthy();
+  });
+
   const row = (index: number) => screen.getByTestId(`queue-row-${index}`);
 
   it('lists the queue with the playing row highlighted and jumps then resumes on a tap', async () => {
-    const { world } = await started(4, 2);
-    openArea();
+    const { world, panel } = await started(4, 2);
+    openArea(panel);
     expect(row(2).props.accessibilityState).toMatchObject({ selected: true });
     expect(row(0).props.accessibilityState).toMatchObject({ selected: false });
     const engine = world.latestEngine();
@@ -194,16 +212,16 @@ describe('QueueListPanel', () => {
   });
 
   it('jumps back to the start of the highlighted row when it is tapped', async () => {
-    const { world } = await started(4, 2);
-    openArea();
+    const { world, panel } = await started(4, 2);
+    openArea(panel);
     fireEvent.press(row(2));
     await settle();
     expect(world.latestEngine().callsOf('seek')).toEqual([[0, 2]]);
   });
 
   it('lists the stations with the selected one while inactive, and a tap only selects', async () => {
-    const { world } = await renderControls(4);
-    openArea();
+    const { world, panel } = await renderControls(4);
+    openArea(panel);
     expect(row(0).props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(row(3));
     await settle();

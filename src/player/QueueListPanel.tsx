@@ -5,6 +5,7 @@ import {
   memo,
   type ReactElement,
   useCallback,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -59,6 +60,15 @@ export function QueueListPanel({ panel }: Props) {
   const scheme = theme.colourScheme;
 
   const [height, setHeight] = useState(0);
+  // The list is built when the panel first opens, not with the player view: a station tap
+  // brings the view up while its audio starts, and the closed panel shows nothing.
+  const [opened, setOpened] = useState(panel.status !== 'dismissed');
+  useEffect(() => {
+    if (opened) return undefined;
+    return panel.addStatusListener((status) => {
+      if (status !== 'dismissed') setOpened(true);
+    });
+  }, [panel, opened]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
   }, []);
@@ -123,7 +133,7 @@ export function QueueListPanel({ panel }: Props) {
       pointerEvents="box-none"
     >
       <Animated.View testID="queue-panel" style={[styles.clip, { height: clipHeight }]}>
-        {height > 0 ? (
+        {height > 0 && opened ? (
           <Animated.View
             style={[
               styles.surface,
