@@ -72,7 +72,9 @@ export function StationList({ stations, routeName }: Props) {
       getItemLayout={rowLayout}
       ItemSeparatorComponent={Separator}
       initialNumToRender={16}
-      windowSize={11}
+      // Two screens of rows beyond the visible one: enough ahead for a fling, and few enough
+      // that leaving the list for the player view (a station tap) unmounts little.
+      windowSize={5}
     />
   );
 }
