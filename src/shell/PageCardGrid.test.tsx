@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, Text } from 'react-native';
 
 import { makeDashboardPageConfig } from '../config/generated';
 import { CardTile, type CardStyle, NativeAdCardStyle } from '../config/pages';
@@ -39,7 +39,11 @@ function KeptCard({ name }: { name: string }) {
   return <Text>{`card ${name}`}</Text>;
 }
 
-function renderGrid(cards: readonly CardStyle[], keptAlive: ReadonlySet<string> = new Set()) {
+function renderGrid(
+  cards: readonly CardStyle[],
+  keptAlive: ReadonlySet<string> = new Set(),
+  { laidOut = true } = {},
+) {
   const element = (list: readonly CardStyle[]) => (
     <PageCardGrid
       cards={list}
@@ -51,9 +55,11 @@ function renderGrid(cards: readonly CardStyle[], keptAlive: ReadonlySet<string> 
     />
   );
   const view = render(element(cards));
-  fireEvent(screen.getByTestId('grid'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
-  });
+  if (laidOut) {
+    fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } },
+    });
+  }
   return { rerender: (list: readonly CardStyle[]) => view.rerender(element(list)) };
 }
 
@@ -111,6 +117,22 @@ describe('PageCardGrid', () => {
 
     expect(screen.getByText('card 4')).toBeOnTheScreen();
     expect(screen.queryByText('card 1')).toBeNull();
+  });
+
+  it('builds the cards in reach of the screen before its own layout is known', () => {
+    const { width, height } = Dimensions.get('window');
+    const cell = width / 4;
+    const cards = named(
+      ...Array.from({ length: 12 }, (_, i): [string, CardStyle] => [`f${i}`, card(4, 1)]),
+    );
+    renderGrid(cards, new Set(), { laidOut: false });
+
+    expect(tileBox(0)).toMatchObject({ top: 0, width, height: cell });
+    // Cards are one column width high; those starting past the screen and the 250 ahead wait.
+    const inReach = cards.filter((_, i) => i * cell <= height + 250).length;
+    expect(inReach).toBeLessThan(cards.length);
+    expect(screen.getByText(`card f${inReach - 1}`)).toBeOnTheScreen();
+    expect(screen.queryByText(`card f${inReach}`)).toBeNull();
   });
 
   it('keeps a card that asked for it built while it is scrolled away', () => {

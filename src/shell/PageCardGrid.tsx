@@ -17,9 +17,11 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
 } from 'react-native';
 
 import type { CardStyle } from '../config/pages';
+import { useScreenWidth } from '../platform/screenFrame';
 import { placeTiles } from './cardGridLayout';
 import {
   CardRemovalContext,
@@ -79,8 +81,13 @@ export function PageCardGrid({ cards, columnCount, renderCard, topInset = 0, tes
     [outer],
   );
 
-  const [width, setWidth] = useState(0);
-  const [viewport, setViewport] = useState<Viewport>({ offset: 0, height: 0 });
+  // Until the grid's own layout arrives, the screen's size stands in for it: the grid spans
+  // the screen's width, so the first frame already shows the cards in reach, and the layout
+  // only corrects what differs.
+  const screenWidth = useScreenWidth();
+  const { height: windowHeight } = useWindowDimensions();
+  const [width, setWidth] = useState(screenWidth);
+  const [viewport, setViewport] = useState<Viewport>({ offset: 0, height: windowHeight });
   // Only a built card can ask, so every key here belongs to a card built before.
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<string>>(() => new Set());
   const keepAlive = useCallback((cardKey: string) => {
