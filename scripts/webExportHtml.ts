@@ -42,7 +42,7 @@ export function splitEntryScript(code: string, parts: number): string[] {
       Math.max(cuts[cuts.length - 1], (code.length * k) / parts),
     );
     if (at < 0) break;
-    if (at + 1 > cuts[cuts.length - 1]) cuts.push(at + 1);
+    cuts.push(at + 1);
   }
   cuts.push(code.length);
   const pieces = cuts.slice(1).map((end, k) => withCompileHint(code.slice(cuts[k], end)));
@@ -73,11 +73,11 @@ export function withCompileHint(code: string): string {
 const scriptsDirOf = (exportDir: string) => join(exportDir, '_expo', 'static', 'js', 'web');
 
 /**
- * The scripts loaded later (the player page, the audio engine and the rest) get the hint too:
- * the app fetches them ahead of use, and their compiling then happens on the streaming thread
- * instead of in the first tap that calls them.
+ * Every other script gets the hint too: the runtime and the shared chunk, and those loaded
+ * later (the player page, the audio engine), which the app fetches ahead of use, so their
+ * compiling happens on the streaming thread instead of in the first tap that calls them.
  */
-function hintLazyScripts(exportDir: string): void {
+function hintScripts(exportDir: string): void {
   const scriptsDir = scriptsDirOf(exportDir);
   for (const name of readdirSync(scriptsDir).filter((file) => file.endsWith('.js'))) {
     const path = join(scriptsDir, name);
@@ -128,7 +128,7 @@ function main(): void {
   const hrefs = firstScreenFontNames.map((name) => fontHref(exportDir, files, name));
   const html = withFontPreloads(readFileSync(indexPath, 'utf8'), hrefs);
   writeFileSync(indexPath, splitEntry(exportDir, html));
-  hintLazyScripts(exportDir);
+  hintScripts(exportDir);
   console.log(`index.html preloads ${hrefs.join(', ')}`);
 }
 
