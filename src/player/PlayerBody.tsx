@@ -1,6 +1,6 @@
 // The radio player page's body: progress while the playlist loads, the error dialog, the
 // station list, or the player view once this page's station is in the audio service.
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Activity, memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
@@ -16,7 +16,14 @@ import type { AnimationController } from './AnimationController';
 import { NowPlayingTitles } from './NowPlayingTitles';
 import { usePlayerScope } from './PlayerControllerScope';
 import type { PlayerControllerState } from './PlayerControllerState';
-import { playerBodyKind, shouldRebuildPlayerBody, shouldShowPlayerError } from './playerBodyRules';
+import type { StationItem } from './StationItem';
+import {
+  awaitsAudio,
+  buildsPlayerViewAhead,
+  playerBodyKind,
+  shouldRebuildPlayerBody,
+  shouldShowPlayerError,
+} from './playerBodyRules';
 import { PlayerControlRow } from './PlayerControls';
 import { QueueListPanel } from './QueueListPanel';
 import { SleepTimerChip } from './SleepTimerChip';
@@ -34,22 +41,37 @@ export function PlayerBody({ page, panel }: Props) {
   const { controller, delivered } = usePlayerScope();
   const rebuildTest = useMemo(() => delivered.rebuildTest(shouldRebuildPlayerBody), [delivered]);
   const published = useContainerState(controller.container, rebuildTest);
+  const target = useListWhileAudioStarts(published);
   // The switch to the player view is built at a lower priority than the tap that asked for it:
   // a station tap starts its audio first, and the view follows a moment later. Every other
   // change of the body shows at once.
-  const deferred = useDeferredValue(published);
+  const deferred = useDeferredValue(target);
   const state =
-    playerBodyKind(published) === 'player' && playerBodyKind(deferred) !== 'player'
+    playerBodyKind(target) === 'player' && playerBodyKind(deferred) !== 'player'
       ? deferred
-      : published;
+      : target;
 
   const retryLoadStations = useCallback(() => {
     controller.loadStations(page.playlistSource).catch(reportUncaughtError);
   }, [controller, page.playlistSource]);
 
-  switch (playerBodyKind(state)) {
+  const kind = playerBodyKind(state);
+  if (buildsPlayerViewAhead() && (kind === 'player' || kind === 'stationList')) {
+    // While the list shows, the player view is built at the lowest priority and kept hidden,
+    // so a station tap only reveals it.
+    const showsPlayer = kind === 'player';
+    return (
+      <>
+        {showsPlayer ? null : <StationList stations={state.stations} routeName={page.route} />}
+        <Activity mode={showsPlayer ? 'visible' : 'hidden'}>
+          <PlayerView page={page} panel={panel} stations={state.stations} />
+        </Activity>
+      </>
+    );
+  }
+  switch (kind) {
     case 'player':
-      return <PlayerView page={page} panel={panel} state={state} />;
+      return <PlayerView page={page} panel={panel} stations={state.stations} />;
     case 'stationList':
       return <StationList stations={state.stations} routeName={page.route} />;
     case 'errorRetry':
@@ -72,9 +94,39 @@ export function PlayerBody({ page, panel }: Props) {
   }
 }
 
-type PlayerViewProps = Props & { readonly state: PlayerControllerState };
+/** The longest the station list stays on screen for a station start waiting for its audio. */
+export const listHoldMs = 150;
 
-function PlayerView({ page, panel, state }: PlayerViewProps) {
+/**
+ * Where the player view is built ahead (see `buildsPlayerViewAhead`), the station list stays on
+ * screen while a station tapped in it waits for its audio, at most `listHoldMs`: revealing the
+ * view is work on the thread that starts the stream. The state to build the body from.
+ */
+function useListWhileAudioStarts(published: PlayerControllerState): PlayerControllerState {
+  const [shown, setShown] = useState(published);
+  const [expired, setExpired] = useState(false);
+  const holding =
+    buildsPlayerViewAhead() &&
+    !expired &&
+    playerBodyKind(shown) === 'stationList' &&
+    awaitsAudio(published);
+  if (buildsPlayerViewAhead() && !holding && shown !== published) setShown(published);
+  if (expired && playerBodyKind(published) !== 'player') setExpired(false);
+
+  useEffect(() => {
+    if (!holding) return;
+    const timer = setTimeout(() => setExpired(true), listHoldMs);
+    return () => clearTimeout(timer);
+  }, [holding]);
+
+  return holding ? shown : published;
+}
+
+type PlayerViewProps = Props & { readonly stations: readonly StationItem[] };
+
+// Rebuilt only for a new station list: its parts follow the controller themselves, and every
+// new state of the body would otherwise rebuild the whole view, hidden or not.
+const PlayerView = memo(function PlayerView({ page, panel, stations }: PlayerViewProps) {
   const theme = useAppTheme();
   return (
     <View testID="player-view" style={styles.column}>
@@ -93,14 +145,14 @@ function PlayerView({ page, panel, state }: PlayerViewProps) {
       <NowPlayingTitles />
       <View style={styles.gap40} />
       <View style={styles.controls}>
-        <PlayerControlRow panel={panel} page={page} stations={state.stations} />
+        <PlayerControlRow panel={panel} page={page} stations={stations} />
       </View>
       <View style={styles.gap25} />
       <SleepTimerChip />
       <View style={styles.gap8} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
