@@ -26,11 +26,19 @@ const maxTapMs = 100;
 const maxQueueRatio = 1.2;
 const maxHeapBytesPerStation = 250;
 
-type Run = { readonly stations: number; readonly mode: PlaylistMode; readonly rounds: number };
-const runs: readonly Run[] = [
-  { stations: 5, mode: 'normal', rounds: 7 },
-  { stations: 10_000, mode: 'huge', rounds: 7 },
-  { stations: 100_000, mode: 'huge', rounds: 3 },
+type Run = { readonly stations: number; readonly mode: PlaylistMode };
+// The runs of a group take their rounds in turn, so a drift of the machine's speed during the
+// bench moves them alike instead of moving their ratio.
+type Group = { readonly runs: readonly Run[]; readonly rounds: number };
+const groups: readonly Group[] = [
+  {
+    runs: [
+      { stations: 5, mode: 'normal' },
+      { stations: 10_000, mode: 'huge' },
+    ],
+    rounds: 7,
+  },
+  { runs: [{ stations: 100_000, mode: 'huge' }], rounds: 3 },
 ];
 
 async function newContext(browser: Browser): Promise<BrowserContext> {
@@ -121,30 +129,39 @@ export async function run(): Promise<void> {
       `tap on the first station row → media time advancing (${readingPauseMs} ms reading pause before each tap; fresh context per round)`,
     );
     const medians = new Map<number, number>();
-    for (const { stations, mode, rounds } of runs) {
-      await stack.services.control.setPlaylistMode(
-        mode,
-        mode === 'huge' ? { count: stations } : {},
-      );
-      const measureHeap = stations === 100_000;
-      await appRound(browser, stack, false); // unmeasured: warms the browser and the services
-      const app: AppRound[] = [];
+    for (const { runs, rounds } of groups) {
+      const app = new Map<Run, AppRound[]>(runs.map((run) => [run, []]));
       const bare: number[] = [];
-      for (let i = 0; i < rounds; i++) {
-        const round = await appRound(browser, stack, measureHeap);
-        app.push(round);
-        if (stations === 5) bare.push(await bareRound(browser, barePage.origin, round.stream));
+      const { control } = stack.services;
+      const serve = ({ stations, mode }: Run) =>
+        control.setPlaylistMode(mode, mode === 'huge' ? { count: stations } : {});
+      for (const run of runs) {
+        await serve(run);
+        await appRound(browser, stack, false); // unmeasured: warms the browser and the services
       }
-      const times = app.map((round) => round.tapMs);
-      medians.set(stations, median(times));
-      const label = `${stations.toLocaleString('en-US')} station(s)`.padEnd(18);
-      console.log(`  app, ${label} ${describe(times)}; stream ${app[0].stream}`);
-      if (bare.length > 0) console.log(`  bare <audio>, same stream ${describe(bare)}`);
-      if (measureHeap) {
-        const perStation = median(app.map((round) => round.heapAbove)) / stations;
+      for (let i = 0; i < rounds; i++) {
+        for (const run of runs) {
+          await serve(run);
+          const round = await appRound(browser, stack, run.stations === 100_000);
+          app.get(run)?.push(round);
+          if (run.stations === 5)
+            bare.push(await bareRound(browser, barePage.origin, round.stream));
+        }
+      }
+      for (const run of runs) {
+        const { stations } = run;
+        const rounds = app.get(run) ?? [];
+        const times = rounds.map((round) => round.tapMs);
+        medians.set(stations, median(times));
+        const label = `${stations.toLocaleString('en-US')} station(s)`.padEnd(18);
+        console.log(`  app, ${label} ${describe(times)}; stream ${rounds[0]?.stream ?? ''}`);
+        if (stations === 5) console.log(`  bare <audio>, same stream ${describe(bare)}`);
+        if (stations !== 100_000) continue;
+        const heapAbove = median(rounds.map((round) => round.heapAbove));
+        const perStation = heapAbove / stations;
         console.log(
           `  JS heap while playing ${stations.toLocaleString('en-US')} stations, above the dashboard's (after GC): ` +
-            `${(median(app.map((round) => round.heapAbove)) / 1024 / 1024).toFixed(1)} MiB`,
+            `${(heapAbove / 1024 / 1024).toFixed(1)} MiB`,
         );
         goal(
           'heap while playing 100 000 stations, per station',

@@ -5,7 +5,7 @@ import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { PlatformChannelError } from '../platform/audio/types';
 import { setDeveloperLogSink } from '../lib/log';
 import { AnimationController } from './AnimationController';
-import { listHoldMs, PlayerBody, PlayerErrorBar } from './PlayerBody';
+import { listHoldMs, listKeptMs, PlayerBody, PlayerErrorBar } from './PlayerBody';
 import { stations } from './testing/pageStates';
 import {
   enginePlays,
@@ -150,6 +150,16 @@ describe('PlayerBody', () => {
       expect(screen.getByTestId('player-view')).toBe(builtAhead);
       expect(shows('station-list')).toBe(false);
       expect(screen.getByTestId('now-playing-title')).toHaveTextContent('Station 1');
+    });
+
+    it('keeps the list hidden behind the revealed view for a while, then drops it', async () => {
+      const { world } = await tappedWorld();
+      await enginePlays(world, 1);
+      expect(shows('station-list')).toBe(false);
+      expect(screen.getByTestId('station-list', hidden)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(listKeptMs));
+      expect(screen.queryByTestId('station-list', hidden)).toBeNull();
+      expect(shows('player-view')).toBe(true);
     });
 
     it.each([

@@ -20,6 +20,7 @@ import type { StationItem } from './StationItem';
 import {
   awaitsAudio,
   buildsPlayerViewAhead,
+  type PlayerBodyKind,
   playerBodyKind,
   shouldRebuildPlayerBody,
   shouldShowPlayerError,
@@ -56,13 +57,18 @@ export function PlayerBody({ page, panel }: Props) {
   }, [controller, page.playlistSource]);
 
   const kind = playerBodyKind(state);
+  const keepsList = useListKeptAfterReveal(kind);
   if (buildsPlayerViewAhead() && (kind === 'player' || kind === 'stationList')) {
     // While the list shows, the player view is built at the lowest priority and kept hidden,
     // so a station tap only reveals it.
     const showsPlayer = kind === 'player';
     return (
       <>
-        {showsPlayer ? null : <StationList stations={state.stations} routeName={page.route} />}
+        {showsPlayer && !keepsList ? null : (
+          <Activity mode={showsPlayer ? 'hidden' : 'visible'}>
+            <StationList stations={state.stations} routeName={page.route} />
+          </Activity>
+        )}
         <Activity mode={showsPlayer ? 'visible' : 'hidden'}>
           <PlayerView page={page} panel={panel} stations={state.stations} />
         </Activity>
@@ -120,6 +126,28 @@ function useListWhileAudioStarts(published: PlayerControllerState): PlayerContro
   }, [holding]);
 
   return holding ? shown : published;
+}
+
+/** How long the station list stays, hidden, once the player view is revealed in its place. */
+export const listKeptMs = 1000;
+
+/**
+ * Where the player view is built ahead, whether the station list is still kept, hidden, behind
+ * the player view: a long list's unmounting is work on the thread that starts the stream, so it
+ * waits until the audio has had its moment. A list shown again later is a new one.
+ */
+function useListKeptAfterReveal(kind: PlayerBodyKind): boolean {
+  const showsPlayer = buildsPlayerViewAhead() && kind === 'player';
+  const [dropped, setDropped] = useState(false);
+  if (dropped && !showsPlayer) setDropped(false);
+
+  useEffect(() => {
+    if (!showsPlayer) return;
+    const timer = setTimeout(() => setDropped(true), listKeptMs);
+    return () => clearTimeout(timer);
+  }, [showsPlayer]);
+
+  return showsPlayer && !dropped;
 }
 
 type PlayerViewProps = Props & { readonly stations: readonly StationItem[] };
