@@ -27,8 +27,10 @@ const maxQueueRatio = 1.2;
 const maxHeapBytesPerStation = 250;
 
 type Run = { readonly stations: number; readonly mode: PlaylistMode };
-// The runs of a group take their rounds in turn, so a drift of the machine's speed during the
-// bench moves them alike instead of moving their ratio.
+// The runs of a group take their rounds in turn, in an order reversed every other round, so a
+// drift of the machine's speed during the bench, or what one round leaves behind for the next,
+// moves them alike instead of moving their ratio. Fifteen rounds, as one round varies by as much
+// as the ratio's target allows (a fifth).
 type Group = { readonly runs: readonly Run[]; readonly rounds: number };
 const groups: readonly Group[] = [
   {
@@ -36,7 +38,7 @@ const groups: readonly Group[] = [
       { stations: 5, mode: 'normal' },
       { stations: 10_000, mode: 'huge' },
     ],
-    rounds: 7,
+    rounds: 15,
   },
   { runs: [{ stations: 100_000, mode: 'huge' }], rounds: 3 },
 ];
@@ -140,7 +142,7 @@ export async function run(): Promise<void> {
         await appRound(browser, stack, false); // unmeasured: warms the browser and the services
       }
       for (let i = 0; i < rounds; i++) {
-        for (const run of runs) {
+        for (const run of i % 2 === 0 ? runs : [...runs].reverse()) {
           await serve(run);
           const round = await appRound(browser, stack, run.stations === 100_000);
           app.get(run)?.push(round);

@@ -61,15 +61,6 @@ const repeatModeOfLoop: Readonly<Record<LoopMode, AudioServiceRepeatMode>> = {
   all: 'all',
 };
 
-/**
- * The engine source of a station. A link that is no URL ("http://a b/", a port over 65535)
- * goes to the engine as written: the engine refuses it like a dead stream, so that one
- * station fails when it is reached and the others still play.
- */
-export function itemToEngineSource(item: StationItem): EngineSource<StationItem> {
-  return { uri: item.id, tag: item };
-}
-
 export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
   readonly enginePlayer: AudioEngine<StationItem>;
   /** The constructor's start-up; nothing waits for it but tests. */
@@ -84,7 +75,13 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
   private sourceOrderSubscription: Subscription | null = null;
   private engineErrorSubscription: Subscription | null = null;
   private playbackEventSubscription: Subscription | null = null;
-  private combinedSource: EngineSource<StationItem>[] = [];
+  /**
+   * The engine's sources: the stations themselves (each is its own source). A link that is no
+   * URL ("http://a b/", a port over 65535) goes to the engine as written: the engine refuses it
+   * like a dead stream, so that one station fails when it is reached and the others still play.
+   * Replaced, never changed in place, as the engine keeps the list it was given.
+   */
+  private combinedSource: readonly EngineSource<StationItem>[] = [];
   private readyForErrors = true;
   /** Artwork that came before the engine knew its current item; applied once it does. */
   private pendingArtUri: string | null = null;
@@ -206,7 +203,9 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
   // ---- start-up ------------------------------------------------------------------------------
 
   private async startRadioAudioHandler(): Promise<void> {
-    this.queue.next([...this.initialQueue]);
+    // The list itself, not a copy: every list here is replaced, never changed in place, and the
+    // controller then finds the queue it published unchanged without comparing it item by item.
+    this.queue.next(this.initialQueue);
     await this.loadQueueSource();
     this.playbackEventSubscription = this.enginePlayer.playbackEvents.subscribe((event) =>
       this.publishServiceStatus(event),
@@ -230,7 +229,7 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
 
   private async loadQueueSource(): Promise<void> {
     try {
-      this.combinedSource = this.queue.value.map(itemToEngineSource);
+      this.combinedSource = this.queue.value;
       try {
         await this.enginePlayer.setQueue(this.combinedSource, this.startIndex);
       } catch (error) {
@@ -330,7 +329,7 @@ export class RadioAudioHandler extends PlayerHandlerBase<StationItem> {
     if (index === null) return;
     const failed = this.combinedSource[index]?.tag;
     await this.enginePlayer.removeAt(index);
-    this.combinedSource.splice(index, 1);
+    this.combinedSource = this.combinedSource.filter((_, at) => at !== index);
     // The engine may have republished its order already; drop the failed station by identity
     // so that the queue loses it exactly once, and publish a new list.
     this.queue.next(this.queue.value.filter((item) => item !== failed));
@@ -386,6 +385,7 @@ function listsSameItems(
   sequence: readonly EngineSource<StationItem>[],
   queue: readonly StationItem[],
 ): boolean {
+  if (sequence === queue) return true;
   if (sequence.length !== queue.length) return false;
   for (let index = 0; index < queue.length; index++) {
     if (sequence[index].tag !== queue[index]) return false;

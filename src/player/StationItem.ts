@@ -1,11 +1,15 @@
 // The background service's media-item record as the app fills it for a station, a queue
 // entry and the item playing. Items are equal when their ids are.
 import { ValueRecord } from '../lib/valueEquality';
-import type { MediaItemFields } from '../platform/audio/types';
+import type { EngineSource, MediaItemFields } from '../platform/audio/types';
 
 export type StationItemFields = MediaItemFields & { readonly playable?: boolean };
 
-export class StationItem extends ValueRecord implements MediaItemFields {
+/**
+ * A station is also its own engine source: the engine plays its link and names the station in
+ * its events. Starting a station hands the engine the queue as it is, not a mapped copy of it.
+ */
+export class StationItem extends ValueRecord implements MediaItemFields, EngineSource<StationItem> {
   /** The station's stream URL; the handler plays it. */
   readonly id: string;
   readonly title: string;
@@ -24,6 +28,15 @@ export class StationItem extends ValueRecord implements MediaItemFields {
     this.duration = fields.duration;
     this.artUri = fields.artUri;
     this.playable = fields.playable ?? true;
+  }
+
+  /** The engine plays the station's link as written; see `RadioAudioHandler`. */
+  get uri(): string {
+    return this.id;
+  }
+
+  get tag(): StationItem {
+    return this;
   }
 
   equalityMembers(): readonly unknown[] {

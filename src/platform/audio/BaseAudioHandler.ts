@@ -16,7 +16,7 @@ export abstract class BaseAudioHandler<
   Item extends MediaItemFields,
 > implements BackgroundAudioHandler {
   readonly playbackState = new BehaviorSubject<ServicePlaybackState>(defaultServicePlaybackState);
-  readonly queue = new BehaviorSubject<Item[]>([]);
+  readonly queue = new BehaviorSubject<readonly Item[]>([]);
   readonly mediaItem = new BehaviorSubject<Item | null>(null);
   readonly customEvent = new BehaviorSubject<unknown>(null);
 

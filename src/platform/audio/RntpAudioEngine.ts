@@ -49,7 +49,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
   speed = 1;
   loopMode: LoopMode = 'off';
   shuffleModeEnabled = false;
-  shuffleIndices: number[] = [];
+  shuffleIndices: readonly number[] = [];
 
   // Replays the latest event: a handler subscribes once the source has loaded.
   readonly playbackEvents = new ReplaySubject<PlaybackEvent>(1);
@@ -57,7 +57,9 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
   readonly sequenceStateStream = new BehaviorSubject<SequenceState<T> | null>(null);
   readonly errors = new Subject<unknown>();
 
-  private sources: EngineSource<T>[] = [];
+  // Replaced, never changed in place: the sequence states hand them out as they are, and a
+  // long queue's start is not slowed by copies of it.
+  private sources: readonly EngineSource<T>[] = [];
   private tracks: Track[] = [];
   /** The source list last sent to the native player, so a retry does not send it again. */
   private nativeSources: readonly EngineSource<T>[] | null = null;
@@ -95,8 +97,8 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
       // the native queue (RNTP issues #696, #2563).
       await TrackPlayer.setQueue(this.tracks);
       this.nativeSources = sources;
-      this.sources = [...sources];
-      this.shuffleIndices = this.sources.map((_, index) => index);
+      this.sources = sources;
+      this.shuffleIndices = listedOrder(sources.length);
       this.emitSequenceState();
     }
     if (playsWhileLoading()) await TrackPlayer.setPlayWhenReady(this.playing);
@@ -157,7 +159,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
   async removeAt(index: number): Promise<void> {
     if (index < 0 || index >= this.sources.length) return;
     const current = this.currentIndex;
-    this.sources.splice(index, 1);
+    this.sources = [...this.sources.slice(0, index), ...this.sources.slice(index + 1)];
     this.tracks.splice(index, 1);
     this.nativeSources = null;
     this.shuffleIndices = this.shuffleIndices
@@ -186,7 +188,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
   }
 
   async shuffle(): Promise<void> {
-    const order = this.sources.map((_, index) => index);
+    const order = listedOrder(this.sources.length);
     for (let i = order.length - 1; i > 0; i--) {
       const j = Math.floor(Math.random() * (i + 1));
       [order[i], order[j]] = [order[j], order[i]];
@@ -302,7 +304,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
     const count = this.sources.length;
     if (current === null || count === 0) return null;
     // RNTP has no shuffle order of its own: the adapter keeps it and steps through it.
-    const order = this.shuffleModeEnabled ? this.shuffleIndices : this.sources.map((_, i) => i);
+    const order = this.shuffleModeEnabled ? this.shuffleIndices : listedOrder(count);
     const place = order.indexOf(current);
     let next = place + step;
     if (next < 0 || next >= count) {
@@ -334,9 +336,9 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
 
   private emitSequenceState(): void {
     this.sequenceStateStream.next({
-      sequence: [...this.sources],
+      sequence: this.sources,
       shuffleModeEnabled: this.shuffleModeEnabled,
-      shuffleIndices: [...this.shuffleIndices],
+      shuffleIndices: this.shuffleIndices,
     });
   }
 
@@ -349,6 +351,13 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
       currentIndex: this.currentIndex,
     });
   }
+}
+
+/** The indexes 0 to `count - 1`, in order. */
+function listedOrder(count: number): number[] {
+  const order = new Array<number>(count);
+  for (let index = 0; index < count; index++) order[index] = index;
+  return order;
 }
 
 /** A new engine, which takes the native player over from the one made before it. */

@@ -232,6 +232,25 @@ describe('the engine over the native player', () => {
     expect(engine.currentIndex).toBe(2);
     expect(latest(engine.sequenceStateStream)?.sequence).toHaveLength(4);
   });
+
+  it('changes neither the list it was given nor an order already published on a removal', async () => {
+    const engine = createAudioEngine<{ title: string }>();
+    const given = sources(5);
+    const loading = engine.setQueue(given, 3);
+    await flush();
+    nativeEvent('playback-active-track-changed', { index: 3, lastPosition: 0 });
+    nativeEvent('playback-state', { state: 'ready' });
+    await loading;
+    const published = latest(engine.sequenceStateStream);
+    await engine.removeAt(1);
+    const titles = (list: readonly EngineSource<{ title: string }>[] | undefined) =>
+      list?.map((source) => source.tag.title);
+    expect(titles(given)).toEqual(['S0', 'S1', 'S2', 'S3', 'S4']);
+    expect(published?.sequence).toHaveLength(5);
+    expect(published?.shuffleIndices).toEqual([0, 1, 2, 3, 4]);
+    expect(titles(latest(engine.sequenceStateStream)?.sequence)).toEqual(['S0', 'S2', 'S3', 'S4']);
+    expect(latest(engine.sequenceStateStream)?.shuffleIndices).toEqual([0, 1, 2, 3]);
+  });
 });
 
 describe('the background service', () => {
