@@ -28,6 +28,22 @@ const flush = async () => {
   for (let i = 0; i < 4; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
+type TestEngine = ReturnType<typeof createAudioEngine<{ title: string }>>;
+
+/** Sets the queue and answers its load as the native player does: the item, then `state`. */
+async function loadQueue(
+  engine: TestEngine,
+  queue: EngineSource<{ title: string }>[],
+  index: number,
+  state: 'ready' | 'playing' = 'ready',
+): Promise<void> {
+  const loading = engine.setQueue(queue, index);
+  await flush();
+  nativeEvent('playback-active-track-changed', { index, lastPosition: 0 });
+  nativeEvent('playback-state', { state });
+  await loading;
+}
+
 beforeEach(() => {
   for (const fn of Object.values(native())) {
     if (jest.isMockFunction(fn)) fn.mockClear();
@@ -70,11 +86,7 @@ describe('the engine over the native player', () => {
   it('sends ten thousand stations in one call and loads the chosen one', async () => {
     const engine = createAudioEngine<{ title: string }>();
     const queue = sources(10_000);
-    const loading = engine.setQueue(queue, 4_321);
-    await flush();
-    nativeEvent('playback-active-track-changed', { index: 4_321, lastPosition: 0 });
-    nativeEvent('playback-state', { state: 'ready' });
-    await loading;
+    await loadQueue(engine, queue, 4_321);
     expect(native().setQueue).toHaveBeenCalledTimes(1);
     expect(native().setQueue.mock.calls[0][0]).toHaveLength(10_000);
     expect(native().add).not.toHaveBeenCalled();
@@ -155,11 +167,7 @@ describe('the engine over the native player', () => {
     const engine = createAudioEngine<{ title: string }>();
     const errors: unknown[] = [];
     engine.errors.subscribe((error) => errors.push(error));
-    const loading = engine.setQueue(sources(2), 0);
-    await flush();
-    nativeEvent('playback-active-track-changed', { index: 0, lastPosition: 0 });
-    nativeEvent('playback-state', { state: 'playing' });
-    await loading;
+    await loadQueue(engine, sources(2), 0, 'playing');
     nativeEvent('playback-state', {
       state: 'error',
       error: { code: 'android-2001', message: 'gone' },
@@ -171,11 +179,7 @@ describe('the engine over the native player', () => {
     const engine = createAudioEngine<{ title: string }>();
     const errors: unknown[] = [];
     engine.errors.subscribe((error) => errors.push(error));
-    const loading = engine.setQueue(sources(3), 0);
-    await flush();
-    nativeEvent('playback-active-track-changed', { index: 0, lastPosition: 0 });
-    nativeEvent('playback-state', { state: 'playing' });
-    await loading;
+    await loadQueue(engine, sources(3), 0, 'playing');
     const failure = { state: 'error', error: { code: 'android-2001', message: 'gone' } };
     nativeEvent('playback-state', failure);
     nativeEvent('playback-state', failure);
@@ -198,11 +202,7 @@ describe('the engine over the native player', () => {
 
   it('keeps a shuffle order of its own and steps through it', async () => {
     const engine = createAudioEngine<{ title: string }>();
-    const loading = engine.setQueue(sources(4), 1);
-    await flush();
-    nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
-    nativeEvent('playback-state', { state: 'ready' });
-    await loading;
+    await loadQueue(engine, sources(4), 1);
     const random = jest.spyOn(Math, 'random').mockReturnValue(0);
     await engine.shuffle();
     random.mockRestore();
@@ -222,11 +222,7 @@ describe('the engine over the native player', () => {
 
   it('removes an item before the current one and keeps the current item', async () => {
     const engine = createAudioEngine<{ title: string }>();
-    const loading = engine.setQueue(sources(5), 3);
-    await flush();
-    nativeEvent('playback-active-track-changed', { index: 3, lastPosition: 0 });
-    nativeEvent('playback-state', { state: 'ready' });
-    await loading;
+    await loadQueue(engine, sources(5), 3);
     await engine.removeAt(1);
     expect(native().remove).toHaveBeenCalledWith([1]);
     expect(engine.currentIndex).toBe(2);
@@ -236,11 +232,7 @@ describe('the engine over the native player', () => {
   it('changes neither the list it was given nor an order already published on a removal', async () => {
     const engine = createAudioEngine<{ title: string }>();
     const given = sources(5);
-    const loading = engine.setQueue(given, 3);
-    await flush();
-    nativeEvent('playback-active-track-changed', { index: 3, lastPosition: 0 });
-    nativeEvent('playback-state', { state: 'ready' });
-    await loading;
+    await loadQueue(engine, given, 3);
     const published = latest(engine.sequenceStateStream);
     await engine.removeAt(1);
     const titles = (list: readonly EngineSource<{ title: string }>[] | undefined) =>
