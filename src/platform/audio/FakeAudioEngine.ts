@@ -52,7 +52,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   speed = 1;
   loopMode: LoopMode = 'off';
   shuffleModeEnabled = false;
-  shuffleIndices: number[] = [];
+  shuffleIndices: readonly number[] = [];
   disposed = false;
 
   readonly playbackEvents = new ReplaySubject<PlaybackEvent>(1);
@@ -60,7 +60,8 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
   readonly sequenceStateStream = new BehaviorSubject<SequenceState<T> | null>(null);
   readonly errors = new Subject<unknown>();
 
-  private sequence: EngineSource<T>[] = [];
+  // Like the real engine's: the list it was given, replaced on a removal, never changed in place.
+  private sequence: readonly EngineSource<T>[] = [];
   private pendingSources: readonly EngineSource<T>[] = [];
 
   get currentIndex(): number | null {
@@ -83,7 +84,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     if (this.failLoad(initialIndex)) {
       throw new PlatformChannelError('-1000', 'Source error');
     }
-    this.sequence = [...sources];
+    this.sequence = sources;
     this.shuffleIndices = this.sequence.map((_, index) => index);
     this.emitSequenceState();
     this.emitCurrentIndex(initialIndex);
@@ -118,7 +119,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
 
   async removeAt(index: number): Promise<void> {
     this.record('removeAt', index);
-    this.sequence.splice(index, 1);
+    this.sequence = this.sequence.filter((_, at) => at !== index);
     this.shuffleIndices = this.sequence.map((_, i) => i);
     this.emitSequenceState();
   }
@@ -159,9 +160,9 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
     this.sequenceStateStream.next(
       state === undefined
         ? {
-            sequence: [...this.sequence],
+            sequence: this.sequence,
             shuffleModeEnabled: this.shuffleModeEnabled,
-            shuffleIndices: [...this.shuffleIndices],
+            shuffleIndices: this.shuffleIndices,
           }
         : state,
     );

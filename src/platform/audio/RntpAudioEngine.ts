@@ -304,14 +304,13 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
     const count = this.sources.length;
     if (current === null || count === 0) return null;
     // RNTP has no shuffle order of its own: the adapter keeps it and steps through it.
-    const order = this.shuffleModeEnabled ? this.shuffleIndices : listedOrder(count);
-    const place = order.indexOf(current);
-    let next = place + step;
+    const order = this.shuffleModeEnabled ? this.shuffleIndices : null;
+    let next = (order === null ? current : order.indexOf(current)) + step;
     if (next < 0 || next >= count) {
       if (this.loopMode !== 'all') return null;
       next = (next + count) % count;
     }
-    return order[next];
+    return order === null ? next : order[next];
   }
 
   /** Loads the item now at `index` in place of a removed one (see `loadInPlaceOnWeb`). */

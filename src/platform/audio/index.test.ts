@@ -220,6 +220,26 @@ describe('the engine over the native player', () => {
     expect(native().skip.mock.calls).toHaveLength(skips);
   });
 
+  it.each([
+    ['next', 1, 'off', 2],
+    ['previous', 1, 'off', 0],
+    ['next', 3, 'off', null],
+    ['previous', 0, 'off', null],
+    ['next', 3, 'all', 0],
+    ['previous', 0, 'all', 3],
+  ] as const)(
+    'steps to the %s item in listed order from %i with looping %s: %p',
+    async (direction, from, loop, expected) => {
+      const engine = createAudioEngine<{ title: string }>();
+      await loadQueue(engine, sources(4), from);
+      await engine.setLoopMode(loop);
+      native().skip.mockClear();
+      await (direction === 'next' ? engine.seekToNext() : engine.seekToPrevious());
+      if (expected === null) expect(native().skip).not.toHaveBeenCalled();
+      else expect(native().skip).toHaveBeenLastCalledWith(expected, 0);
+    },
+  );
+
   it('removes an item before the current one and keeps the current item', async () => {
     const engine = createAudioEngine<{ title: string }>();
     await loadQueue(engine, sources(5), 3);
