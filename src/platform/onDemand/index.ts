@@ -42,3 +42,13 @@ export function onDemandModule<T>(fetch: () => Promise<T>): OnDemandModule<T> {
 export function bundledModule<T>(value: T): OnDemandModule<T> {
   return onDemandModule(() => Promise.resolve(value));
 }
+
+/**
+ * The module, or the fetch's failure as a rejection: for callers whose failure already ends
+ * in a state of their own by way of a rejected promise (a search, a report), never a view.
+ */
+export async function required<T>(module: OnDemandModule<T>): Promise<T> {
+  const loaded = await module.get();
+  if (!loaded.ok) throw loaded.error;
+  return loaded.value;
+}

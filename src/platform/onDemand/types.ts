@@ -2,8 +2,7 @@
 // fetch's failure as a value so that no view throws it at render.
 
 export type OnDemandResult<T> =
-  | { readonly ok: true; readonly value: T }
-  | { readonly ok: false; readonly error: unknown };
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 export interface OnDemandModule<T> {
   /**
