@@ -149,25 +149,24 @@ async function holdHtmlChunk(
 }
 
 /**
- * Watches every animation frame for a notice on screen without its paragraph's link: what a
- * user could close unread. Counts such frames in `window.noticeFramesWithoutText`.
+ * Watches every change to the page for a notice without its paragraph's link: what a user
+ * could close unread. Counts the states with a notice, and those without its text.
  */
 async function watchNoticeFrames(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const record = window as unknown as { noticeFramesWithoutText: number; noticeFrames: number };
-    record.noticeFramesWithoutText = 0;
-    record.noticeFrames = 0;
-    const check = () => {
-      const dialog = document.querySelector('[data-testid="eu-notice-dialog"]');
-      if (dialog !== null) {
-        record.noticeFrames++;
-        const text = dialog.textContent ?? '';
+  // As text: the test runner's compiler names inner functions with a helper the page lacks.
+  await page.addInitScript({
+    content: `
+      window.noticeFramesWithoutText = 0;
+      window.noticeFrames = 0;
+      new MutationObserver(() => {
+        const dialog = document.querySelector('[data-testid="eu-notice-dialog"]');
+        if (dialog === null) return;
+        window.noticeFrames++;
+        const text = dialog.textContent || '';
         if (!text.includes('See Details') || !text.includes('We use device identifiers'))
-          record.noticeFramesWithoutText++;
-      }
-      requestAnimationFrame(check);
-    };
-    requestAnimationFrame(check);
+          window.noticeFramesWithoutText++;
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    `,
   });
 }
 
