@@ -1,23 +1,18 @@
 // On the web the report signer (and its hash library) is a chunk of its own: no first screen
-// needs it, and the first report comes after an interstitial has shown.
+// needs it, and the first report comes after an interstitial has shown. A fetch that fails
+// fails that report (its printed error line); the next report fetches again.
+import { onDemandModule, required } from '../platform/onDemand';
 import type { EventSigner } from './eventSignature';
 
-let signer: Promise<EventSigner> | null = null;
+const signerModule = onDemandModule(() =>
+  import('./eventSignature').then((loaded) => loaded.signEventText),
+);
 
 export function loadEventSigner(): Promise<EventSigner> {
-  signer ??= import('./eventSignature')
-    .then((loaded) => loaded.signEventText)
-    .catch((error: unknown) => {
-      signer = null; // a failed fetch is tried again on the next report
-      throw error;
-    });
-  return signer;
+  return required(signerModule);
 }
 
 /** Fetches the chunk ahead of the first report; a failed fetch is only retried later. */
 export function prefetchEventSigner(): Promise<void> {
-  return loadEventSigner().then(
-    () => undefined,
-    () => undefined,
-  );
+  return signerModule.prefetch();
 }

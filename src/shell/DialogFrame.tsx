@@ -1,6 +1,6 @@
 // One dialog look for the whole app: Paper's dialog parts, on a surface in the dialog colour.
 // Dialogs shown over a page go through `ModalDialog`; a page may also place the same dialog
-// inline with `InlineDialog`.
+// inline with `InlineDialog`. A modal dialog never grows past the window.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, Surface, Text, useTheme } from 'react-native-paper';
@@ -18,7 +18,7 @@ function DialogBody({ title, content, actions }: DialogParts) {
     <>
       <Dialog.Title>{title}</Dialog.Title>
       {content === undefined || content === null ? null : (
-        <Dialog.Content>
+        <Dialog.Content style={styles.content}>
           {typeof content === 'string' ? <Text style={styles.paragraph}>{content}</Text> : content}
         </Dialog.Content>
       )}
@@ -63,7 +63,7 @@ export function ModalDialog({
         dismissable={dismissable}
         dismissableBackButton={dismissableBackButton}
         onDismiss={onDismiss}
-        style={styles.surface}
+        style={[styles.surface, styles.withinWindow]}
         testID={parts.testID}
       >
         <DialogBody {...parts} />
@@ -75,5 +75,9 @@ export function ModalDialog({
 const styles = StyleSheet.create({
   inset: { marginHorizontal: 26, alignSelf: 'stretch' },
   surface: { borderRadius: 4, elevation: 24 },
+  // A dialog taller than the window shrinks to it; its content gives up the height (a
+  // scrolling content scrolls), while the title and the actions keep theirs.
+  withinWindow: { flexShrink: 1, marginVertical: 24 },
+  content: { flexShrink: 1 },
   paragraph: { fontSize: 14, lineHeight: 20, letterSpacing: 0.25 },
 });

@@ -1,9 +1,11 @@
 // The EU user notice: the configured title over the configured HTML paragraph, and "OK".
+// The paragraph scrolls inside the dialog, so "OK" stays on screen however small the window
+// or large the text.
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { HtmlView } from '../platform/html/HtmlView';
+import type { HtmlView } from '../platform/html/types';
 import { useScreenWidth } from '../platform/screenFrame';
 import { ModalDialog } from './DialogFrame';
 import { requestUrlOpen } from './openUrl';
@@ -23,9 +25,11 @@ type Props = {
   readonly title: string;
   readonly html: string;
   readonly closeEuNotice: () => void;
+  /** The renderer, at hand before the dialog opens: the notice never shows without its text. */
+  readonly HtmlView: HtmlView;
 };
 
-export function EuNoticeDialog({ title, html, closeEuNotice }: Props) {
+export function EuNoticeDialog({ title, html, closeEuNotice, HtmlView }: Props) {
   const width = useScreenWidth();
   return (
     <ModalDialog
@@ -35,7 +39,7 @@ export function EuNoticeDialog({ title, html, closeEuNotice }: Props) {
       onDismiss={closeEuNotice}
       title={title}
       content={
-        <ScrollView style={styles.scroll}>
+        <ScrollView style={styles.scroll} testID="eu-notice-scroll">
           <HtmlView
             html={html}
             contentWidth={Math.max(0, width - dialogChromeWidth)}
@@ -54,5 +58,5 @@ export function EuNoticeDialog({ title, html, closeEuNotice }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 0 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
 });

@@ -1,33 +1,37 @@
 // The radio player route's page view on the web: the player page (its controls, queue panel,
 // sleep-timer sheet, playlist loading and audio engine) is a chunk of its own, fetched (and
 // its audio engine set up) when the app is idle after the first screen or when the route
-// opens, whichever comes first.
-import { Suspense, lazy } from 'react';
+// opens, whichever comes first. A chunk that cannot be fetched shows the failed page with
+// its way back, and is reported; the rest of the app runs on.
+import { useEffect } from 'react';
 
 import type { RadioPlayerPageConfig } from '../config/pages';
+import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { onDemandModule } from '../platform/onDemand';
+import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
+import { FailedPage } from './RenderErrorBoundary';
 
-let pageModule: Promise<typeof import('../player/RadioPlayerPage')> | null = null;
-
-function loadPageModule(): Promise<typeof import('../player/RadioPlayerPage')> {
-  pageModule ??= import('../player/RadioPlayerPage').catch((error: unknown) => {
-    pageModule = null; // a failed fetch is tried again on the next opening
-    throw error;
-  });
-  return pageModule;
-}
-
-const LazyRadioPlayerPage = lazy(() =>
-  loadPageModule().then((loaded) => ({ default: loaded.RadioPlayerPage })),
-);
+const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'));
 
 export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyRadioPlayerPage page={page} />
-    </Suspense>
-  );
+  const loaded = useOnDemandModule(pageModule);
+  const failure = loaded.kind === 'failed' ? loaded.error : undefined;
+  useEffect(() => {
+    if (failure !== undefined) reportUncaughtError(failure);
+  }, [failure]);
+  switch (loaded.kind) {
+    case 'loading':
+      return null;
+    case 'failed':
+      return <FailedPage />;
+    case 'loaded': {
+      const { RadioPlayerPage } = loaded.value;
+      return <RadioPlayerPage page={page} />;
+    }
+  }
 }
 
 export async function prefetchRadioPlayerRoute(): Promise<void> {
-  (await loadPageModule()).prepareRadioPlayerPage();
+  const loaded = await pageModule.get();
+  if (loaded.ok) loaded.value.prepareRadioPlayerPage();
 }

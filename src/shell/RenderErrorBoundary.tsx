@@ -50,7 +50,8 @@ export function PageErrorBoundary({ children }: { children: ReactNode }) {
 
 export const failedPageText = 'This page could not be shown.';
 
-function FailedPage() {
+/** A page's place when the page could not be shown: the text and the way back. */
+export function FailedPage() {
   const theme = useAppTheme();
   const navigator = usePageNavigator();
   const canGoBack = useCanGoBack();

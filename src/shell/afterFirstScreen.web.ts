@@ -1,10 +1,11 @@
 // Once the first screen is drawn and the page is idle, the web build fetches what the next
 // steps need, so a tap does not wait for a download: the remaining fonts, the radio player
-// page's chunk, the HTML renderer's chunk and the ad report signer's chunk.
+// page's chunk, the HTML renderer's chunk and the ad report signer's chunk. A chunk that
+// fails here is fetched again by its first use.
 import { prefetchEventSigner } from '../ads/loadEventSigner.web';
 import { markFirstScreenShown } from '../lib/firstScreen';
 import { whenIdle } from '../lib/whenIdle';
-import { prefetchHtmlView } from '../platform/html/HtmlView';
+import { htmlRenderer } from '../platform/html';
 import { loadRemainingFonts } from './fontLoading';
 import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
 
@@ -14,7 +15,7 @@ export async function afterFirstScreen(): Promise<void> {
   await Promise.all([
     loadRemainingFonts(),
     prefetchRadioPlayerRoute(),
-    prefetchHtmlView(),
+    htmlRenderer.prefetch(),
     prefetchEventSigner(),
   ]);
 }

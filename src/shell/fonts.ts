@@ -7,6 +7,8 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 
+import { Platform } from 'react-native';
+
 import type { FontWeight } from '../config/theme';
 
 export const bundledFonts = {
@@ -48,4 +50,13 @@ export function bundledFontFor(family: string, weight: FontWeight = 400): Bundle
     }
   }
   return best === null ? null : best.name;
+}
+
+/**
+ * A family as the platform's text takes it. On the web it is a CSS list that ends in the
+ * generic sans-serif: text drawn before its font file has arrived (or when it never does)
+ * shows in a sans-serif face, not in the browser's serif default.
+ */
+export function platformFontFamily(family: string, os: string = Platform.OS): string {
+  return os === 'web' ? `${family}, sans-serif` : family;
 }

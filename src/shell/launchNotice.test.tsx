@@ -6,6 +6,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { buildAppConfig } from '../config/AppConfig';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
+import { RenderHtmlView } from '../platform/html/RenderHtmlView';
+import type { HtmlRenderer, HtmlView } from '../platform/html/types';
+import { onDemandModule } from '../platform/onDemand';
+import { ChunkFetches } from '../platform/onDemand/testing/ChunkFetches';
 import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
 import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
 import { appSettings } from '../platform/settings';
@@ -15,6 +19,7 @@ import {
   decodeNoticeBody,
   scheduleLaunchNotice,
 } from './launchNotice';
+import { RootErrorBoundary } from './RenderErrorBoundary';
 import { RootDialogs } from './RootDialogs';
 import { RootNavigator } from './RootNavigator';
 import type { AppRouteParams } from './usePageNavigator';
@@ -28,11 +33,16 @@ class World {
   readonly errors: unknown[] = [];
   readonly deps: LaunchNoticeDependencies;
 
-  constructor(readonly backend = new FakePreferencesBackend()) {
+  constructor(
+    readonly backend = new FakePreferencesBackend(),
+    // As the phones have it: in the bundle, answered on the next turn.
+    htmlRenderer: HtmlRenderer = onDemandModule(async () => RenderHtmlView),
+  ) {
     this.deps = {
       getPreferencesStore: () => PreferencesStoreImpl.load(backend),
       afterNextFrame: (callback) => this.frameCallbacks.push(callback),
       reportError: (error) => this.errors.push(error),
+      htmlRenderer,
     };
   }
 
@@ -45,10 +55,12 @@ class World {
       </NavigationContainer>
     );
     const tree = (navigator: boolean) => (
-      <PaperProvider>
-        {navigator ? navigatorView : null}
-        <RootDialogs navigator={this.navigator} />
-      </PaperProvider>
+      <RootErrorBoundary>
+        <PaperProvider>
+          {navigator ? navigatorView : null}
+          <RootDialogs navigator={this.navigator} />
+        </PaperProvider>
+      </RootErrorBoundary>
     );
     const view = render(tree(withNavigator));
     return { showNavigator: () => view.rerender(tree(true)) };
@@ -57,6 +69,14 @@ class World {
   async runFrame() {
     await act(async () => {
       for (const callback of this.frameCallbacks.splice(0)) callback();
+    });
+    await this.settle();
+  }
+
+  /** Lets fetches that have arrived reach the screen. */
+  async settle() {
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     });
   }
 }
@@ -88,6 +108,65 @@ describe('the launch notice', () => {
       screen.getByText(/We use device identifiers to personalise content and ads/),
     ).toBeOnTheScreen();
     expect(screen.getByText('See Details')).toBeOnTheScreen();
+  });
+
+  it('opens the dialog only once its paragraph can be drawn', async () => {
+    const fetches = new ChunkFetches<HtmlView>();
+    const world = new World(undefined, onDemandModule(fetches.fetch));
+    world.renderApp();
+    await act(() => scheduleLaunchNotice(world.navigator, notice, world.deps));
+    await world.runFrame();
+
+    // The renderer is still on its way: no title, no "OK" to close the notice unread.
+    expect(fetches.started).toBe(1);
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.queryByText('OK')).toBeNull();
+
+    fetches.arrive(RenderHtmlView);
+    await world.settle();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(
+      screen.getByText(/We use device identifiers to personalise content and ads/),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('See Details')).toBeOnTheScreen();
+  });
+
+  it('a renderer fetch that fails once is tried again and the notice shows', async () => {
+    const fetches = new ChunkFetches<HtmlView>();
+    const world = new World(undefined, onDemandModule(fetches.fetch));
+    world.renderApp();
+    await act(() => scheduleLaunchNotice(world.navigator, notice, world.deps));
+    await world.runFrame();
+
+    fetches.fail();
+    await world.settle();
+    fetches.arrive(RenderHtmlView);
+    await world.settle();
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByText('See Details')).toBeOnTheScreen();
+    expect(world.errors).toEqual([]);
+  });
+
+  it('a renderer that cannot be fetched: no notice this launch, the app drawn, the flag down, the error reported', async () => {
+    const fetches = new ChunkFetches<HtmlView>();
+    const world = new World(undefined, onDemandModule(fetches.fetch));
+    const gone = new Error('Loading module /_expo/static/js/web/RenderHtmlView.js failed');
+    world.renderApp();
+    await act(() => scheduleLaunchNotice(world.navigator, notice, world.deps));
+    await world.runFrame();
+
+    fetches.fail();
+    await world.settle();
+    fetches.fail(gone);
+    await world.settle();
+
+    expect(screen.getByText('first screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('failed-app')).toBeNull();
+    expect(screen.queryByText(title)).toBeNull();
+    expect(world.backend.items.get('launchNoticeShown')).toBe('true');
+    expect(world.errors).toEqual([gone]);
+    expect(fetches.started).toBe(2);
   });
 
   it('shows nothing once the flag is true', async () => {
@@ -144,7 +223,7 @@ describe('the launch notice', () => {
     expect(await screen.findByText(title)).toBeOnTheScreen();
   });
 
-  it('opens "See Details" without a can-open check and stays open; "OK" closes it', async () => {
+  it('opens "See Details" without a can-open check and stays open; a tap outside leaves it, "OK" closes it', async () => {
     const launch = jest.spyOn(urlLauncher, 'launchUrl').mockResolvedValue(true);
     const check = jest.spyOn(urlLauncher, 'canOpenUrl');
     const world = new World();
@@ -156,6 +235,10 @@ describe('the launch notice', () => {
 
     expect(launch).toHaveBeenCalledWith(appSettings().cookiesUrl, { webPage: true });
     expect(check).not.toHaveBeenCalled();
+    expect(screen.getByText(title)).toBeOnTheScreen();
+
+    // The barrier holds: a tap outside the dialog leaves it open.
+    fireEvent.press(screen.getByTestId('eu-notice-dialog-backdrop'));
     expect(screen.getByText(title)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText('OK'));

@@ -4,6 +4,8 @@ import type { ConsentNotice } from '../config/appRecords';
 import { debugPrint } from '../lib/debugPrint';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { base64ToUtf8Strict } from '../lib/utf8Base64';
+import { htmlRenderer } from '../platform/html';
+import type { HtmlRenderer } from '../platform/html/types';
 import { getPreferencesStore } from '../platform/preferences';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { EuNoticeDialog } from './EuNoticeDialog';
@@ -16,6 +18,7 @@ export type LaunchNoticeDependencies = {
   /** Runs the callback once after the next drawn frame. */
   readonly afterNextFrame: (callback: () => void) => void;
   readonly reportError: (error: unknown) => void;
+  readonly htmlRenderer: HtmlRenderer;
 };
 
 export const defaultLaunchNoticeDependencies: LaunchNoticeDependencies = {
@@ -24,6 +27,7 @@ export const defaultLaunchNoticeDependencies: LaunchNoticeDependencies = {
     requestAnimationFrame(() => callback());
   },
   reportError: reportUncaughtError,
+  htmlRenderer,
 };
 
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -56,7 +60,7 @@ export async function scheduleLaunchNotice(
   const store = await deps.getPreferencesStore();
   if (readPreferenceBool(store, launchNoticeKey) === true) return;
   deps.afterNextFrame(() => {
-    openLaunchNoticeDialog(navigator, notice).catch(deps.reportError);
+    openLaunchNoticeDialog(navigator, notice, deps.htmlRenderer).catch(deps.reportError);
   });
   store.setBool(launchNoticeKey, true).catch(deps.reportError);
 }
@@ -70,15 +74,24 @@ export function showLaunchNoticeOnce(
   scheduleLaunchNotice(navigator, notice, deps).catch(deps.reportError);
 }
 
-/** Shows the notice over the root navigator; settles when it is closed. */
+/**
+ * Shows the notice over the root navigator once its text can be drawn; settles when it is
+ * closed. When the renderer cannot be fetched the notice is not shown this launch (its flag
+ * is down already) and the failure is the answer.
+ */
 export async function openLaunchNoticeDialog(
   navigator: RootNavigator,
   notice: ConsentNotice,
+  renderer: HtmlRenderer = htmlRenderer,
 ): Promise<void> {
   const html = decodeNoticeBody(notice.bodyBase64);
+  // A dialog up before its text could be closed with "OK" unread, for good.
+  const loaded = await renderer.get();
+  if (!loaded.ok) throw loaded.error;
+  const HtmlView = loaded.value;
   // The root draws its navigator once the fonts are in; the notice goes over it.
   await navigator.whenReady();
   await navigator.showDialog((close) => (
-    <EuNoticeDialog title={notice.title} html={html} closeEuNotice={close} />
+    <EuNoticeDialog title={notice.title} html={html} closeEuNotice={close} HtmlView={HtmlView} />
   ));
 }

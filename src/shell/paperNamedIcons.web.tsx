@@ -1,42 +1,28 @@
 // What Paper's default icon draws with on the web (metro.config.js points Paper's import of
 // the MaterialCommunityIcons set here): the same set, fetched as a chunk of its own on the
 // first icon Paper draws by name. The app gives Paper its icons as elements, so its glyph
-// table (over 200 KB) stays out of the first script.
+// table (over 200 KB) stays out of the first script. A set that cannot be fetched leaves the
+// icon's place empty and is reported; the next icon drawn fetches again.
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { onDemandModule } from '../platform/onDemand';
+import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 
-let loadedSet: ComponentType<IconProps> | null = null;
-let pendingSet: Promise<ComponentType<IconProps>> | null = null;
-
-function loadIconSet(): Promise<ComponentType<IconProps>> {
-  pendingSet ??= import('./paperNamedIconSet.web').then(
-    (loaded) => {
-      loadedSet = loaded.default;
-      return loaded.default;
-    },
-    (error: unknown) => {
-      pendingSet = null; // a failed fetch is tried again by the next icon drawn
-      throw error;
-    },
-  );
-  return pendingSet;
-}
+const iconSet = onDemandModule(() =>
+  import('./paperNamedIconSet.web').then((loaded) => loaded.default),
+);
 
 export default function PaperNamedIcon(props: IconProps) {
-  const [IconSet, setIconSet] = useState<ComponentType<IconProps> | null>(() => loadedSet);
+  const loaded = useOnDemandModule(iconSet);
+  const failure = loaded.kind === 'failed' ? loaded.error : undefined;
   useEffect(() => {
-    if (IconSet !== null) return undefined;
-    let live = true;
-    loadIconSet().then((loaded) => {
-      if (live) setIconSet(() => loaded);
-    }, reportUncaughtError);
-    return () => {
-      live = false;
-    };
-  }, [IconSet]);
-  return IconSet === null ? null : <IconSet {...props} />;
+    if (failure !== undefined) reportUncaughtError(failure);
+  }, [failure]);
+  if (loaded.kind !== 'loaded') return null;
+  const IconSet = loaded.value;
+  return <IconSet {...props} />;
 }

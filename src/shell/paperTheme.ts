@@ -3,13 +3,21 @@
 import { MD2LightTheme, type MD2Theme, configureFonts } from 'react-native-paper';
 
 import { type AppTheme, cssColour, withOpacity } from '../config/theme';
+import { platformFontFamily } from './fonts';
 
-const robotoFonts = {
-  regular: { fontFamily: 'Roboto_400Regular', fontWeight: 'normal' },
-  medium: { fontFamily: 'Roboto_500Medium', fontWeight: 'normal' },
-  light: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
-  thin: { fontFamily: 'Roboto_300Light', fontWeight: 'normal' },
-} as const;
+/** Paper's four fonts in the bundled Roboto files, as the platform's text takes them. */
+export function robotoPaperFonts(os: string) {
+  const font = (file: string) => ({
+    fontFamily: platformFontFamily(file, os),
+    fontWeight: 'normal' as const,
+  });
+  return {
+    regular: font('Roboto_400Regular'),
+    medium: font('Roboto_500Medium'),
+    light: font('Roboto_300Light'),
+    thin: font('Roboto_300Light'),
+  };
+}
 
 export function paperThemeFor(theme: AppTheme): MD2Theme {
   const scheme = theme.colourScheme;
@@ -30,7 +38,12 @@ export function paperThemeFor(theme: AppTheme): MD2Theme {
       placeholder: cssColour(withOpacity(scheme.onSurface, 0.54)),
     },
     fonts: configureFonts({
-      config: { ios: robotoFonts, android: robotoFonts, web: robotoFonts, default: robotoFonts },
+      config: {
+        ios: robotoPaperFonts('ios'),
+        android: robotoPaperFonts('android'),
+        web: robotoPaperFonts('web'),
+        default: robotoPaperFonts('native'),
+      },
       isV3: false,
     }),
   };

@@ -1,19 +1,22 @@
 // Our text styles as React Native styles.
-import type { TextStyle as NativeTextStyle } from 'react-native';
+import { type TextStyle as NativeTextStyle, Platform } from 'react-native';
 
 import { type TextStyle, cssColour } from '../config/theme';
-import { bundledFontFor } from './fonts';
+import { bundledFontFor, platformFontFamily } from './fonts';
 
-export function nativeTextStyle(style: TextStyle | null | undefined): NativeTextStyle {
+export function nativeTextStyle(
+  style: TextStyle | null | undefined,
+  os: string = Platform.OS,
+): NativeTextStyle {
   if (style === null || style === undefined) return {};
   const result: NativeTextStyle = {};
   if (style.fontFamily !== undefined) {
     const bundled = bundledFontFor(style.fontFamily, style.fontWeight);
     if (bundled !== null) {
       // The file carries the weight; a weight on top would be synthesised once more.
-      result.fontFamily = bundled;
+      result.fontFamily = platformFontFamily(bundled, os);
     } else {
-      result.fontFamily = style.fontFamily;
+      result.fontFamily = platformFontFamily(style.fontFamily, os);
       if (style.fontWeight !== undefined) result.fontWeight = `${style.fontWeight}`;
     }
   } else if (style.fontWeight !== undefined) {

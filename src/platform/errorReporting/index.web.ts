@@ -4,6 +4,7 @@
 // calls made to it, in order, and hands them over when the SDK has started. Nothing is sent
 // before the start either way.
 import { whenFirstScreenShown } from '../../lib/firstScreen';
+import { onDemandModule, required } from '../onDemand';
 import type { ErrorReportingClient, ErrorReportOptions, ErrorReportScope } from './types';
 import { withStack } from './withStack';
 
@@ -94,8 +95,10 @@ export function createWebErrorReportingClient(loadSdk: () => Promise<Sdk>): Erro
   };
 }
 
+const browserSdk = onDemandModule(() => import('./sentryBrowser'));
+
 export const errorReportingClient = createWebErrorReportingClient(async () => {
   // Its evaluation would otherwise land between the root view's attach and the first cards.
   await whenFirstScreenShown();
-  return import('./sentryBrowser');
+  return required(browserSdk);
 });

@@ -2,17 +2,12 @@
 // caller instead of the library's own opening.
 import RenderHTML from 'react-native-render-html';
 
+import type { HtmlViewProps } from './types';
+
 // The texts shown are the app's own; nothing is fetched to show them.
 const ignoredDomTags = ['img', 'picture', 'video', 'audio', 'iframe', 'object', 'embed'];
 
-type Props = {
-  readonly html: string;
-  readonly contentWidth: number;
-  /** A tapped link's address. */
-  readonly onLinkPress: (href: string) => void;
-};
-
-export function RenderHtmlView({ html, contentWidth, onLinkPress }: Props) {
+export function RenderHtmlView({ html, contentWidth, onLinkPress }: HtmlViewProps) {
   return (
     <RenderHTML
       ignoredDomTags={ignoredDomTags}

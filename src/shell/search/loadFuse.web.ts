@@ -1,15 +1,12 @@
 // On the web the approximate matcher is a chunk of its own, fetched by the first search
-// that has keywords to match: most configurations offer no search at all.
+// that has keywords to match: most configurations offer no search at all. A fetch that fails
+// fails that search (its error state); the next search fetches again.
 import type Fuse from 'fuse.js';
 
-let fuse: Promise<typeof Fuse> | null = null;
+import { onDemandModule, required } from '../../platform/onDemand';
+
+const fuseModule = onDemandModule(() => import('fuse.js').then((loaded) => loaded.default));
 
 export function loadFuse(): Promise<typeof Fuse> {
-  fuse ??= import('fuse.js')
-    .then((loaded) => loaded.default)
-    .catch((error: unknown) => {
-      fuse = null; // a failed fetch is tried again by the next search
-      throw error;
-    });
-  return fuse;
+  return required(fuseModule);
 }

@@ -1,0 +1,72 @@
+import { onDemandModule } from './index';
+import { ChunkFetches } from './testing/ChunkFetches';
+
+const turns = async (n = 5) => {
+  for (let i = 0; i < n; i++) await Promise.resolve();
+};
+
+describe('a module fetched on demand', () => {
+  it('fetches once for every caller and keeps the module', async () => {
+    const fetches = new ChunkFetches<string>();
+    const module = onDemandModule(fetches.fetch);
+    expect(module.peek()).toBeUndefined();
+
+    const first = module.get();
+    const second = module.get();
+    fetches.arrive('renderer');
+
+    await expect(first).resolves.toEqual({ ok: true, value: 'renderer' });
+    await expect(second).resolves.toEqual({ ok: true, value: 'renderer' });
+    await expect(module.get()).resolves.toEqual({ ok: true, value: 'renderer' });
+    expect(module.peek()).toBe('renderer');
+    expect(fetches.started).toBe(1);
+  });
+
+  it('tries a failed fetch once more at once', async () => {
+    const fetches = new ChunkFetches<string>();
+    const module = onDemandModule(fetches.fetch);
+    const answer = module.get();
+
+    fetches.fail();
+    await turns();
+    expect(fetches.open).toBe(1);
+    fetches.arrive('renderer');
+
+    await expect(answer).resolves.toEqual({ ok: true, value: 'renderer' });
+    expect(fetches.started).toBe(2);
+  });
+
+  it('answers a second failure as a value and fetches anew on the next call', async () => {
+    const fetches = new ChunkFetches<string>();
+    const module = onDemandModule(fetches.fetch);
+    const gone = new Error('404');
+    const answer = module.get();
+
+    fetches.fail(new Error('first'));
+    await turns();
+    fetches.fail(gone);
+
+    await expect(answer).resolves.toEqual({ ok: false, error: gone });
+    expect(module.peek()).toBeUndefined();
+    expect(fetches.started).toBe(2);
+
+    const later = module.get();
+    expect(fetches.started).toBe(3);
+    fetches.arrive('renderer');
+    await expect(later).resolves.toEqual({ ok: true, value: 'renderer' });
+  });
+
+  it('prefetch never rejects and leaves a failure to the next get', async () => {
+    const fetches = new ChunkFetches<string>();
+    const module = onDemandModule(fetches.fetch);
+    const prefetched = module.prefetch();
+    fetches.fail();
+    await turns();
+    fetches.fail();
+
+    await expect(prefetched).resolves.toBeUndefined();
+    const answer = module.get();
+    fetches.arrive('renderer');
+    await expect(answer).resolves.toEqual({ ok: true, value: 'renderer' });
+  });
+});
