@@ -222,8 +222,10 @@ const adapterSdk: AdsSdk = {
     own(ad, AdMobInterstitial).screenCallbacks = callbacks;
   },
 
-  presentInterstitial(ad: InterstitialAd): Promise<void> {
-    return own(ad, AdMobInterstitial).ad.show();
+  // async: the SDK's show() throws, not rejects, when the ad is not loaded, destroyed or
+  // already shown; the caller's failed-show path then sees the throw as a rejection.
+  async presentInterstitial(ad: InterstitialAd): Promise<void> {
+    await own(ad, AdMobInterstitial).ad.show();
   },
 
   createBannerAd(unitId, size, request, listener): BannerAd {
