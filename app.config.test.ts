@@ -2,11 +2,11 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { readBuildSettings } from './app.config';
+import { readBuildSettings, skAdNetworkItemsFor } from './app.config';
 
-const development = JSON.parse(
-  readFileSync(join(__dirname, 'settings', 'development.json'), 'utf8'),
-) as Record<string, unknown>;
+const settingsJson = (name: string) =>
+  JSON.parse(readFileSync(join(__dirname, 'settings', name), 'utf8')) as Record<string, unknown>;
+const development = settingsJson('development.json');
 
 describe('readBuildSettings', () => {
   let folder: string;
@@ -25,6 +25,12 @@ describe('readBuildSettings', () => {
     expect(readBuildSettings(settingsFile(development))).toEqual(development);
   });
 
+  it('reads the production example as a production build: no test units, no web ads', () => {
+    const production = readBuildSettings(join(__dirname, 'settings', 'production.example.json'));
+    expect(production).toMatchObject({ adTestUnits: false, webAdServerUrl: '' });
+    expect(production.playlistUrl).not.toContain('127.0.0.1');
+  });
+
   it.each([
     ['errorReportDsn', '', 'is empty'],
     ['playlistUrl', '   ', 'is empty'],
@@ -34,6 +40,12 @@ describe('readBuildSettings', () => {
     ['cleartextHosts', [''], 'must be a list of host names'],
     ['webAdServerUrl', undefined, 'must be text (empty for none)'],
     ['adTestUnits', 'false', 'must be true or false'],
+    [
+      'skAdNetworkItems',
+      'abc.skadnetwork',
+      'must be a list of identifiers ending in ".skadnetwork"',
+    ],
+    ['skAdNetworkItems', ['abc'], 'must be a list of identifiers ending in ".skadnetwork"'],
   ])('refuses %s set to %j, naming it', (key, value, complaint) => {
     const path = settingsFile({ ...development, [key]: value });
     expect(() => readBuildSettings(path)).toThrow(`${path}: the setting "${key}" ${complaint}`);
@@ -48,5 +60,26 @@ describe('readBuildSettings', () => {
     const path = join(folder, 'list.json');
     writeFileSync(path, '[]');
     expect(() => readBuildSettings(path)).toThrow('must hold one JSON object');
+  });
+});
+
+describe('skAdNetworkItemsFor', () => {
+  const network = JSON.parse(
+    readFileSync(join(__dirname, 'settings', 'skAdNetworkItems.json'), 'utf8'),
+  ) as string[];
+
+  it("writes the ad network's list, Google's own identifier first", () => {
+    const settings = readBuildSettings(join(__dirname, 'settings', 'development.json'));
+    expect(skAdNetworkItemsFor(settings)).toEqual(network);
+    expect(network[0]).toBe('cstr6suwn9.skadnetwork');
+  });
+
+  it("adds the publisher's identifiers from the settings, each once", () => {
+    const settings = readBuildSettings(join(__dirname, 'settings', 'development.json'));
+    const items = skAdNetworkItemsFor({
+      ...settings,
+      skAdNetworkItems: ['zzzz1234.skadnetwork', network[1]],
+    });
+    expect(items).toEqual([...network, 'zzzz1234.skadnetwork']);
   });
 });

@@ -26,6 +26,8 @@ export type BuildSettings = {
   admobIosAppId: string;
   googleServicesFileAndroid: string;
   googleServicesFileIos: string;
+  /** The publisher's additions to the ad network's SKAdNetwork list; absent for none. */
+  skAdNetworkItems?: string[];
 };
 
 const textSettings = [
@@ -72,11 +74,44 @@ export function readBuildSettings(path: string): BuildSettings {
   if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
     throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);
   }
+  const additions = source.skAdNetworkItems;
+  if (
+    additions !== undefined &&
+    !(Array.isArray(additions) && additions.every((id) => isSkAdNetworkId(id)))
+  ) {
+    throw new Error(
+      `${path}: the setting "skAdNetworkItems" must be a list of identifiers ending in ".skadnetwork"`,
+    );
+  }
   return source as BuildSettings;
 }
 
-const settingsPath = resolve(__dirname, process.env.LUMORA_SETTINGS ?? 'settings/development.json');
-const settings = readBuildSettings(settingsPath);
+function isSkAdNetworkId(id: unknown): id is string {
+  return typeof id === 'string' && /^[a-z0-9]+\.skadnetwork$/.test(id);
+}
+
+/** The ad network's own SKAdNetwork identifiers, shared by every settings file. */
+export const networkSkAdNetworkItemsPath = resolve(__dirname, 'settings/skAdNetworkItems.json');
+
+/**
+ * The SKAdNetwork identifiers written to the iOS app: the ad network's list, then the
+ * publisher's additions from the settings, each once. Without them iOS attributes no installs
+ * to the ads shown, and the ads earn less.
+ */
+export function skAdNetworkItemsFor(settings: BuildSettings): string[] {
+  const network: unknown = JSON.parse(readFileSync(networkSkAdNetworkItemsPath, 'utf8'));
+  if (!Array.isArray(network) || !network.every((id) => isSkAdNetworkId(id))) {
+    throw new Error(`${networkSkAdNetworkItemsPath}: must hold a list of SKAdNetwork identifiers`);
+  }
+  return [...new Set([...network, ...(settings.skAdNetworkItems ?? [])])];
+}
+
+/** The settings file a build reads: `LUMORA_SETTINGS`, or the development profile. */
+export function buildSettingsPath(env: Readonly<Record<string, string | undefined>>): string {
+  return resolve(__dirname, env.LUMORA_SETTINGS ?? 'settings/development.json');
+}
+
+const settings = readBuildSettings(buildSettingsPath(process.env));
 
 // What the JavaScript side may read at run time; the native-only values stay in the build.
 const runtimeSettings = {
@@ -142,9 +177,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     // The ads SDK is linked into the native app, which stops at launch without these ids.
+    // Google's app measurement waits for the SDK's start, which comes after the consent step.
     [
       'react-native-google-mobile-ads',
-      { androidAppId: settings.admobAndroidAppId, iosAppId: settings.admobIosAppId },
+      {
+        androidAppId: settings.admobAndroidAppId,
+        iosAppId: settings.admobIosAppId,
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: skAdNetworkItemsFor(settings),
+      },
     ],
   ],
   extra: {

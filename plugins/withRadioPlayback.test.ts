@@ -1,4 +1,8 @@
-import { addJitpackRepository, networkSecurityConfigXml } from './withRadioPlayback';
+import {
+  addJitpackRepository,
+  appTransportSecurity,
+  networkSecurityConfigXml,
+} from './withRadioPlayback';
 
 describe('addJitpackRepository', () => {
   const gradle = 'allprojects {\n  repositories {\n    google()\n    mavenCentral()\n  }\n}\n';
@@ -19,17 +23,34 @@ describe('addJitpackRepository', () => {
 });
 
 describe('networkSecurityConfigXml', () => {
-  it('allows cleartext only for the listed hosts in a release build', () => {
-    const xml = networkSecurityConfigXml(['127.0.0.1', 'radio.example.com']);
-    expect(xml).toContain('<base-config cleartextTrafficPermitted="false" />');
-    expect(xml).toContain('<domain-config cleartextTrafficPermitted="true">');
-    expect(xml).toContain('<domain includeSubdomains="false">127.0.0.1</domain>');
-    expect(xml).toContain('<domain includeSubdomains="false">radio.example.com</domain>');
+  it('permits cleartext in the base config, for streams on any host', () => {
+    const xml = networkSecurityConfigXml();
+    expect(xml).toContain('<base-config cleartextTrafficPermitted="true" />');
+    expect(xml).not.toContain('cleartextTrafficPermitted="false"');
+  });
+});
+
+describe('appTransportSecurity', () => {
+  it('allows arbitrary loads for media only, and plain HTTP for each playlist host', () => {
+    expect(appTransportSecurity(undefined, ['127.0.0.1', 'radio.example.com'])).toEqual({
+      NSAllowsArbitraryLoads: false,
+      NSAllowsArbitraryLoadsForMedia: true,
+      NSExceptionDomains: {
+        '127.0.0.1': { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false },
+        'radio.example.com': {
+          NSExceptionAllowsInsecureHTTPLoads: true,
+          NSIncludesSubdomains: false,
+        },
+      },
+    });
   });
 
-  it('lets a debug build reach the bundler', () => {
-    expect(networkSecurityConfigXml([], true)).toContain(
-      '<base-config cleartextTrafficPermitted="true" />',
+  it("keeps another plugin's entries and exceptions", () => {
+    const ats = appTransportSecurity(
+      { NSAllowsLocalNetworking: true, NSExceptionDomains: { 'other.example': { a: 1 } } },
+      ['radio.example.com'],
     );
+    expect(ats.NSAllowsLocalNetworking).toBe(true);
+    expect(Object.keys(ats.NSExceptionDomains)).toEqual(['other.example', 'radio.example.com']);
   });
 });

@@ -1,10 +1,13 @@
 // Native settings the radio player needs beyond what its libraries add themselves:
 // - Android: the jitpack repository for react-native-track-player's kotlinaudio dependency;
 //   the notification channel's name (and the start-up channel's id) as app resources, since
-//   the library takes neither from its options; cleartext HTTP for the playlist hosts only.
-// - iOS: App Transport Security exceptions for the same hosts (arbitrary loads refused), and
+//   the library takes neither from its options; cleartext HTTP allowed in the base network
+//   config, since a station's link comes from the downloaded playlist, may name any host and
+//   is often plain HTTP (Android has no switch for media alone).
+// - iOS: arbitrary loads for media only (the player's streams, on any host), an App Transport
+//   Security exception for each playlist host (the playlist download is no media load), and
 //   the audio background mode.
-// The hosts come from `extra.cleartextHosts` of the app config.
+// The playlist hosts come from `extra.cleartextHosts` of the app config.
 import {
   AndroidConfig,
   withAndroidManifest,
@@ -34,32 +37,43 @@ function cleartextHostsOf(extra: Record<string, unknown> | undefined): string[] 
   return hosts as string[];
 }
 
-function escapeXml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;');
-}
-
 /**
- * The network security config: cleartext allowed for the listed hosts, refused elsewhere.
- * A debug build also reaches the bundler over plain HTTP, so its copy allows cleartext.
+ * The network security config: cleartext permitted in the base config, for the stations'
+ * streams, which may be on any host. The app's own other requests stay https by their URLs:
+ * the maker's endpoint builds https URLs only, and the other addresses come from the settings.
  */
-export function networkSecurityConfigXml(hosts: readonly string[], debug = false): string {
-  const domains = hosts
-    .map((host) => `    <domain includeSubdomains="false">${escapeXml(host)}</domain>`)
-    .join('\n');
+export function networkSecurityConfigXml(): string {
   return [
     '<?xml version="1.0" encoding="utf-8"?>',
     '<network-security-config>',
-    `  <base-config cleartextTrafficPermitted="${debug ? 'true' : 'false'}" />`,
-    ...(hosts.length > 0
-      ? ['  <domain-config cleartextTrafficPermitted="true">', domains, '  </domain-config>']
-      : []),
+    '  <base-config cleartextTrafficPermitted="true" />',
     '</network-security-config>',
     '',
   ].join('\n');
+}
+
+type AtsEntry = Record<string, unknown>;
+
+/**
+ * App Transport Security: arbitrary loads refused except for media (AVFoundation's loads,
+ * which the player's streams are), and plain HTTP for each playlist host, whose downloads go
+ * through the URL loading system. Entries already there (from other plugins) are kept.
+ */
+export function appTransportSecurity(
+  existing: AtsEntry | undefined,
+  hosts: readonly string[],
+): AtsEntry & { NSExceptionDomains: AtsEntry } {
+  const ats: AtsEntry = existing ?? {};
+  const exceptions = { ...((ats.NSExceptionDomains ?? {}) as AtsEntry) };
+  for (const host of hosts) {
+    exceptions[host] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
+  }
+  return {
+    ...ats,
+    NSAllowsArbitraryLoads: false,
+    NSAllowsArbitraryLoadsForMedia: true,
+    NSExceptionDomains: exceptions,
+  };
 }
 
 /** Adds the jitpack repository to `allprojects { repositories { … } }` once. */
@@ -102,17 +116,13 @@ const withRadioPlayback: ConfigPlugin<RadioPlaybackOptions> = (config, options) 
   config = withDangerousMod(config, [
     'android',
     (mod) => {
-      for (const [sourceSet, debug] of [
-        ['main', false],
-        ['debug', true],
-      ] as const) {
-        const directory = join(mod.modRequest.platformProjectRoot, `app/src/${sourceSet}/res/xml`);
-        mkdirSync(directory, { recursive: true });
-        writeFileSync(
-          join(directory, `${networkSecurityConfigName}.xml`),
-          networkSecurityConfigXml(hosts, debug),
-        );
-      }
+      // One config for every build type: a debug build's bundler is plain HTTP as well.
+      const directory = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      mkdirSync(directory, { recursive: true });
+      writeFileSync(
+        join(directory, `${networkSecurityConfigName}.xml`),
+        networkSecurityConfigXml(),
+      );
       return mod;
     },
   ]);
@@ -125,16 +135,10 @@ const withRadioPlayback: ConfigPlugin<RadioPlaybackOptions> = (config, options) 
 
   config = withInfoPlist(config, (plist) => {
     type PlistEntry = typeof plist.modResults.NSAppTransportSecurity;
-    const ats = (plist.modResults.NSAppTransportSecurity ?? {}) as Record<string, unknown>;
-    const exceptions = (ats.NSExceptionDomains ?? {}) as Record<string, unknown>;
-    for (const host of hosts) {
-      exceptions[host] = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
-    }
-    plist.modResults.NSAppTransportSecurity = {
-      ...ats,
-      NSAllowsArbitraryLoads: false,
-      NSExceptionDomains: exceptions,
-    } as PlistEntry;
+    plist.modResults.NSAppTransportSecurity = appTransportSecurity(
+      plist.modResults.NSAppTransportSecurity as AtsEntry | undefined,
+      hosts,
+    ) as PlistEntry;
     const modes = (plist.modResults.UIBackgroundModes ?? []) as string[];
     if (!modes.includes('audio')) plist.modResults.UIBackgroundModes = [...modes, 'audio'];
     return plist;

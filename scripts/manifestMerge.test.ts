@@ -35,6 +35,20 @@ describe('an entry the library declares, in the merged manifest', () => {
       app('<uses-permission android:name="android.permission.WAKE_LOCK" tools:node="remove"/>'),
       'the app manifest removes uses-permission android.permission.WAKE_LOCK (tools:node="remove")',
     ],
+    [
+      'removed with every permission by tools:node="removeAll", which names none',
+      wakeLock,
+      app(
+        '<uses-permission android:name="android.permission.INTERNET"/><uses-permission tools:node="removeAll"/>',
+      ),
+      'the app manifest removes every uses-permission (tools:node="removeAll")',
+    ],
+    [
+      'kept when the app removes all of another tag',
+      wakeLock,
+      app('<uses-permission-sdk-23 tools:node="removeAll"/>'),
+      null,
+    ],
     ['the service kept with its type', service, app(''), null],
     [
       'the service removed',

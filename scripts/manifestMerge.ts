@@ -49,9 +49,16 @@ export function mergedEntryFault(
   if (type !== undefined && !declared.some((element) => listsType(element, type))) {
     return `the library's ${describe(entry)} is not of foreground type ${type}`;
   }
+  // A `removeAll` marker takes out every element of its tag under the same parent, whatever
+  // its name; it usually names none.
+  if (
+    manifestElements(appXml, entry.tag).some((element) => element['tools:node'] === 'removeAll')
+  ) {
+    return `the app manifest removes every ${entry.tag} (tools:node="removeAll")`;
+  }
   for (const element of named(appXml)) {
     const node = element['tools:node'];
-    if (node === 'remove' || node === 'removeAll') {
+    if (node === 'remove') {
       return `the app manifest removes ${describe(entry)} (tools:node="${node}")`;
     }
     if (type === undefined) continue;

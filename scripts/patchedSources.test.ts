@@ -36,7 +36,12 @@ describe('@ReactMethods the interop layer accepts', () => {
     ],
     [
       'a comment that shows the old form',
-      `// fun x() = scope.launch\n${method('fun a(p: Promise)')}`,
+      `    // was: @ReactMethod fun a(p: Promise) = scope.launch {\n${method('fun a(p: Promise)')}`,
+      null,
+    ],
+    [
+      'a block comment that shows the old form',
+      `    /* The library as published:\n    @ReactMethod\n    fun a(p: Promise) = scope.launch { }\n    */\n${method('fun b(p: Promise)')}`,
       null,
     ],
     ['no method at all', 'class MusicModule', 'no @ReactMethod found'],

@@ -8,5 +8,5 @@ step "lint and format"; npm run --silent lint
 step "unit and view tests"; npx jest --ci
 step "web export"; npm run --silent export:web
 step "android export (Hermes bundle)"; npm run --silent export:android
-step "native readiness (prebuild)"; npm run --silent native-check
+step "native readiness (prebuild)"; npm run --silent native-check; LUMORA_SETTINGS=settings/production.example.json npm run --silent native-check
 step "end-to-end tests in Chromium"; npm run --silent e2e

@@ -1,7 +1,7 @@
 // The ad service the web build's ad layer asks (setting `webAdServerUrl`), on the maker-side
 // listener: "/ads/start", "/ads/interstitial|banner|native?unit=…", "/ads/consent" (GET the
-// status, POST the user's answer) and the creatives' picture. Tests set the outcome per format
-// through "/__control/ads" (or `control` in process) and read back every request.
+// status, POST the user's answer) and the creatives' picture and icon. Tests set the outcome per
+// format through "/__control/ads" (or `control` in process) and read back every request.
 //
 // Defaults keep the other end-to-end files undisturbed: the SDK start answers, consent is not
 // required, banners and native ads fill, and interstitials are a no-fill until a test asks.
@@ -73,6 +73,12 @@ const creatives: Record<AdFormat, Record<string, string>> = {
 };
 
 const creativePath = '/ads/creative.svg';
+const iconPath = '/ads/icon.svg';
+// The advertiser's app icon, as a native ad carries one.
+const iconSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">' +
+  '<rect width="64" height="64" rx="14" fill="#fbbc04"/>' +
+  '<path d="M24 18v28l22-14z" fill="#ffffff"/></svg>';
 const creativeSvg =
   '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
   '<rect width="120" height="120" rx="16" fill="#1a73e8"/>' +
@@ -189,7 +195,11 @@ export class AdService {
       return;
     }
     sendJson(res, 200, {
-      creative: { ...creatives[format], imageUrl: `${origin(req)}${creativePath}` },
+      creative: {
+        ...creatives[format],
+        imageUrl: `${origin(req)}${creativePath}`,
+        iconUrl: `${origin(req)}${iconPath}`,
+      },
     });
   }
 
@@ -234,6 +244,11 @@ export class AdService {
         methods: ['GET', 'HEAD'],
         path: /\/ads\/creative\.svg/,
         handle: ({ res }) => sendBytes(res, 200, 'image/svg+xml', creativeSvg),
+      },
+      {
+        methods: ['GET', 'HEAD'],
+        path: /\/ads\/icon\.svg/,
+        handle: ({ res }) => sendBytes(res, 200, 'image/svg+xml', iconSvg),
       },
     ];
   }

@@ -109,6 +109,7 @@ describe('NativeAdCardSlot', () => {
         store: null,
         price: null,
         imageUrl: null,
+        iconUrl: null,
       }),
     );
     expect(screen.getByText('Sunny Beats')).toBeTruthy();

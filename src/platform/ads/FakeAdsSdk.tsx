@@ -2,14 +2,13 @@
 // asks: a request stays pending until the test settles it, and every callback is delivered
 // on a later turn of the event loop (await the driver's promise, or wrap it in act()).
 // Callbacks still arrive for an ad the app has released, as late SDK events do.
-import type { ReactElement } from 'react';
+import { type ReactElement, createContext, useContext, useEffect } from 'react';
 import { View } from 'react-native';
 
 import {
   BannerHandle,
   InterstitialHandle,
   NativeHandle,
-  PlainAsset,
   drawNativeAd,
   handleOwner,
   useLiveHandle,
@@ -37,6 +36,9 @@ import type {
   NativeAdContent,
   NativeAdCustomOptions,
   NativeAdListener,
+  NativeAssetKind,
+  NativeAssetSlot,
+  NativeMediaSlot,
   TrackingFacility,
 } from './types';
 
@@ -50,6 +52,7 @@ export const fakeNativeContent: NativeAdContent = {
   store: 'Fake store',
   price: 'Free',
   imageUrl: null,
+  iconUrl: null,
 };
 
 /** A promise with its settle functions outside; it may never settle. */
@@ -97,6 +100,8 @@ export class FakeNativeAd extends NativeHandle {
   protected readonly kindName = 'FakeAd';
   content: NativeAdContent | null = null;
   requested = false;
+  /** The assets the drawn ad registered with its ad view, as the SDK's asset views do. */
+  readonly registeredAssets = new Set<NativeAssetKind | 'media'>();
 }
 
 const asFake = handleOwner('fake');
@@ -264,11 +269,36 @@ function FakeBannerAdView({ ad }: { ad: BannerAd }): ReactElement | null {
   return <View testID="fake-banner-ad" accessibilityLabel={banner.unitId} />;
 }
 
+// Like the SDK's ad view, the fake's gives its asset views the ad they register with.
+const FakeNativeAdContext = createContext<FakeNativeAd | null>(null);
+
+/** Registers a drawn view as one of the ad's assets once it is mounted, as the SDK does. */
+function useRegisteredAsset(kind: NativeAssetKind | 'media'): void {
+  const ad = useContext(FakeNativeAdContext);
+  useEffect(() => {
+    ad?.registeredAssets.add(kind);
+  }, [ad, kind]);
+}
+
+const FakeAsset: NativeAssetSlot = ({ kind, children }) => {
+  useRegisteredAsset(kind);
+  return children;
+};
+
+const FakeMediaView: NativeMediaSlot = ({ style, testID }) => {
+  useRegisteredAsset('media');
+  return <View style={style} testID={testID} accessibilityLabel="fake-native-media" />;
+};
+
 function FakeNativeAdView({ ad }: { ad: NativeAd }): ReactElement | null {
   const native = useLiveHandle(asFake(ad, FakeNativeAd));
   if (native === null || native.content === null) return null;
   // A registry lookup, like the adapters' views: the factory is the same function every time.
-  return drawNativeAd(native, native.content, PlainAsset);
+  return (
+    <FakeNativeAdContext.Provider value={native}>
+      {drawNativeAd(native, native.content, FakeAsset, FakeMediaView)}
+    </FakeNativeAdContext.Provider>
+  );
 }
 
 function screenCallbacksOf(ad: InterstitialAd): FullScreenCallbacks {

@@ -19,6 +19,7 @@ import type {
   NativeAdListener,
   NativeAssetKind,
   NativeAssetSlot,
+  NativeMediaSlot,
 } from './types';
 
 let lastSerial = 0;
@@ -109,8 +110,9 @@ export function drawNativeAd(
   native: NativeHandle,
   content: NativeAdContent,
   Asset: NativeAssetSlot,
+  MediaView: NativeMediaSlot,
 ): ReactElement | null {
   const Factory = nativeAdFactoryFor(native.factoryId);
   if (Factory === null) return null;
-  return createElement(Factory, { content, options: native.customOptions, Asset });
+  return createElement(Factory, { content, options: native.customOptions, Asset, MediaView });
 }

@@ -20,6 +20,7 @@ import mobileAds, {
   NativeAdView as SdkNativeAdView,
   NativeAsset,
   NativeAssetType,
+  NativeMediaView,
   type ResponseInfo,
   TestIds,
 } from 'react-native-google-mobile-ads';
@@ -52,6 +53,7 @@ import type {
   NativeAdContent,
   NativeAssetKind,
   NativeAssetSlot,
+  NativeMediaSlot,
 } from './types';
 
 /**
@@ -133,7 +135,7 @@ const assetTypes: Record<NativeAssetKind, NativeAssetType> = {
   callToAction: NativeAssetType.CALL_TO_ACTION,
   store: NativeAssetType.STORE,
   price: NativeAssetType.PRICE,
-  image: NativeAssetType.IMAGE,
+  icon: NativeAssetType.ICON,
 };
 
 const SdkAsset: NativeAssetSlot = ({ kind, children }) =>
@@ -144,6 +146,10 @@ const SdkAsset: NativeAssetSlot = ({ kind, children }) =>
     children,
   );
 
+// Registers itself as the ad's media asset; it must sit inside the SDK's native-ad view.
+const SdkMediaView: NativeMediaSlot = (props) =>
+  createElement(NativeMediaView, { resizeMode: 'cover', ...props });
+
 function contentOf(ad: SdkNativeAd): NativeAdContent {
   return {
     headline: ad.headline,
@@ -153,13 +159,14 @@ function contentOf(ad: SdkNativeAd): NativeAdContent {
     store: ad.store,
     price: ad.price,
     imageUrl: ad.images?.[0]?.url ?? null,
+    iconUrl: ad.icon?.url ?? null,
   };
 }
 
 function NativeAdView({ ad }: { ad: NativeAd }) {
   const native = useLiveHandle(own(ad, AdMobNative));
   if (native === null || native.ad === null) return null;
-  const drawing = drawNativeAd(native, contentOf(native.ad), SdkAsset);
+  const drawing = drawNativeAd(native, contentOf(native.ad), SdkAsset, SdkMediaView);
   return drawing === null ? null : createElement(SdkNativeAdView, { nativeAd: native.ad }, drawing);
 }
 
@@ -215,8 +222,10 @@ const adapterSdk: AdsSdk = {
     own(ad, AdMobInterstitial).screenCallbacks = callbacks;
   },
 
-  presentInterstitial(ad: InterstitialAd): Promise<void> {
-    return own(ad, AdMobInterstitial).ad.show();
+  // async: the SDK's show() throws, not rejects, when the ad is not loaded, destroyed or
+  // already shown; the caller's failed-show path then sees the throw as a rejection.
+  async presentInterstitial(ad: InterstitialAd): Promise<void> {
+    await own(ad, AdMobInterstitial).ad.show();
   },
 
   createBannerAd(unitId, size, request, listener): BannerAd {

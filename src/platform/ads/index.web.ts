@@ -1,7 +1,7 @@
 // Web ads adapter, our own: AdMob has no web SDK, so ads come from the ad service named by
 // the setting `webAdServerUrl` (the local services in development). Without the setting every
 // request is a no-fill and no consent form is shown, so a production web build shows no ads.
-import { createElement } from 'react';
+import { createContext, createElement, useContext } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { lazyValue } from '../../lib/lazyValue';
@@ -28,6 +28,7 @@ import type {
   InterstitialLoadCallbacks,
   NativeAd,
   NativeAdContent,
+  NativeMediaSlot,
 } from './types';
 import { askConsent, showInterstitialOverlay, type InterstitialOverlay } from './webAdDom';
 import { WebAdService } from './webAdService';
@@ -80,10 +81,33 @@ function BannerAdView({ ad }: { ad: BannerAd }) {
   );
 }
 
+// The creative a native ad view draws, for its media view (as the SDK's context does).
+const WebCreativeContext = createContext<NativeAdContent | null>(null);
+
+/** The creative's main image where the phone's media view shows the ad's media. */
+const WebMediaView: NativeMediaSlot = ({ style, testID }) => {
+  const imageUrl = useContext(WebCreativeContext)?.imageUrl ?? null;
+  return createElement(
+    View,
+    { style: [styles.media, style], testID },
+    imageUrl === null
+      ? null
+      : createElement(Image, {
+          source: { uri: imageUrl },
+          style: StyleSheet.absoluteFill,
+          resizeMode: 'cover',
+        }),
+  );
+};
+
 function NativeAdView({ ad }: { ad: NativeAd }) {
   const native = useLiveHandle(own(ad, WebNative));
   if (native === null || native.creative === null) return null;
-  return drawNativeAd(native, native.creative, PlainAsset);
+  return createElement(
+    WebCreativeContext.Provider,
+    { value: native.creative },
+    drawNativeAd(native, native.creative, PlainAsset, WebMediaView),
+  );
 }
 
 /** What a banner and a native ad share on this layer: a creative the service fills. */
@@ -222,6 +246,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bannerImage: { width: 40, height: 40 },
+  media: { backgroundColor: '#e8eaed' },
   bannerText: { flex: 1, fontSize: 13, color: '#202124' },
   bannerAction: { fontSize: 13, fontWeight: 'bold', color: '#1a73e8' },
 });

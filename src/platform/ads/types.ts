@@ -3,6 +3,7 @@
 // app's ad code calls them. Callbacks arrive later on the UI event loop, never inside the call
 // that asked for them.
 import type { ComponentType, ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Which platform the ad start-up runs on; the web build is "other". */
 export type AdsPlatformKind = 'android' | 'ios' | 'other';
@@ -87,7 +88,7 @@ export type NativeAdListener = {
   readonly onFailed: (ad: NativeAd, error: AdError) => void;
 };
 
-/** The texts and picture of a loaded native ad. */
+/** The texts and pictures of a loaded native ad. */
 export type NativeAdContent = {
   readonly headline: string;
   readonly body: string;
@@ -95,19 +96,29 @@ export type NativeAdContent = {
   readonly callToAction: string;
   readonly store: string | null;
   readonly price: string | null;
+  /** The main image; the media view shows it (or the ad's video), never a plain image. */
   readonly imageUrl: string | null;
+  /** The advertiser's app icon; null when the ad has none. */
+  readonly iconUrl: string | null;
 };
 
 export type NativeAssetKind =
-  'headline' | 'body' | 'advertiser' | 'callToAction' | 'store' | 'price' | 'image';
+  'headline' | 'body' | 'advertiser' | 'callToAction' | 'store' | 'price' | 'icon';
 
 /** Wraps one drawn asset so the SDK can tie taps and impressions to it. */
 export type NativeAssetSlot = ComponentType<{ kind: NativeAssetKind; children: ReactElement }>;
+
+/**
+ * The ad's main media (image or video) in the platform's media view, the only view that
+ * registers the media with the SDK; the factory gives its size.
+ */
+export type NativeMediaSlot = ComponentType<{ style?: StyleProp<ViewStyle>; testID?: string }>;
 
 export type NativeAdFactoryProps = {
   readonly content: NativeAdContent;
   readonly options: NativeAdCustomOptions;
   readonly Asset: NativeAssetSlot;
+  readonly MediaView: NativeMediaSlot;
 };
 
 /** A drawer of native ads, registered under a factory id (see nativeAdFactories.ts). */

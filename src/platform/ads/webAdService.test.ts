@@ -41,7 +41,15 @@ describe('WebAdService', () => {
   it('asks for the unit and takes the creative', async () => {
     const { service, asked } = serviceAnswering({
       status: 200,
-      body: { creative: { headline: 'H', callToAction: 'Go', body: 'B', advertiser: 'A' } },
+      body: {
+        creative: {
+          headline: 'H',
+          callToAction: 'Go',
+          body: 'B',
+          advertiser: 'A',
+          iconUrl: 'http://127.0.0.1:8789/ads/icon.svg',
+        },
+      },
     });
     await expect(service.requestAd('native', 'ca-app-pub-1/2')).resolves.toEqual({
       fill: true,
@@ -53,6 +61,7 @@ describe('WebAdService', () => {
         store: null,
         price: null,
         imageUrl: null,
+        iconUrl: 'http://127.0.0.1:8789/ads/icon.svg',
       },
     });
     expect(asked).toEqual(['http://127.0.0.1:8789/ads/native?unit=ca-app-pub-1%2F2']);

@@ -32,6 +32,7 @@ function creativeOf(value: unknown): NativeAdContent | null {
     store: text(value.store),
     price: text(value.price),
     imageUrl: text(value.imageUrl),
+    iconUrl: text(value.iconUrl),
   };
 }
 
