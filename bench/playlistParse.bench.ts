@@ -16,14 +16,19 @@ const growthTolerance = 1.5;
 
 type Shape = {
   readonly name: string;
-  /** The info line and the link line of station `i`. */
-  readonly entry: (i: number) => readonly [string, string];
+  /** The lines of station `i`: one link line, after any info, directive and comment lines. */
+  readonly entry: (i: number) => readonly string[];
   readonly lineEnd: string;
+  /** Lines between the "#EXTM3U" header and the first station. */
+  readonly header?: readonly string[];
 };
 
 const link = (i: number) => `http://streams.example.com/radio/${i}/live.mp3`;
 
-/** The publisher's shape, a hand-written one, and the odd lines a parser must not trip on. */
+/**
+ * The publisher's shape, a hand-written one, the odd lines a parser must not trip on, and a
+ * playlist tool's output with directives and comments between the entries.
+ */
 export const shapes: readonly Shape[] = [
   {
     name: 'attributes, LF',
@@ -39,8 +44,22 @@ export const shapes: readonly Shape[] = [
     lineEnd: '\n',
   },
   {
-    name: 'blank-only and comma-free info',
+    name: 'blank lines, bare links',
     entry: (i) => [i % 2 === 0 ? '   ' : `#EXTINF:-1 Station ${i} FM`, link(i)],
+    lineEnd: '\n',
+  },
+  {
+    name: 'directives and comments, LF',
+    header: ['#PLAYLIST:Lumora Radio'],
+    entry: (i) => [
+      ...(i % 10 === 0 ? [`# ${i / 10 + 1}. block`] : []),
+      // Every 20th station has an info line of its own that the next one replaces.
+      ...(i % 20 === 5 ? [`#EXTINF:-1 group-title="Lost",Lost ${i}`] : []),
+      `#EXTINF:-1 tvg-logo="http://logos.example.com/${i}.png" group-title="Group ${i % 40}",Station ${i} FM`,
+      `#EXTGRP:Group ${i % 40}`,
+      '#EXTVLCOPT:http-user-agent=Lumora/3.0',
+      link(i),
+    ],
     lineEnd: '\n',
   },
   {
@@ -54,7 +73,7 @@ export const shapes: readonly Shape[] = [
 ];
 
 export function generatePlaylist(shape: Shape, stations: number): string {
-  const lines = ['#EXTM3U'];
+  const lines = ['#EXTM3U', ...(shape.header ?? [])];
   for (let i = 0; i < stations; i++) lines.push(...shape.entry(i));
   return `${lines.join(shape.lineEnd)}${shape.lineEnd}`;
 }
@@ -137,6 +156,10 @@ function measure(): void {
   for (const shape of shapes) {
     const results = sizes.map((stations) => {
       const text = generatePlaylist(shape, stations);
+      const parsed = parseAndGroup(text);
+      // A shape the parser reads otherwise than written would time the wrong work.
+      if (parsed !== stations)
+        throw new Error(`${shape.name}: ${parsed} stations, not ${stations}`);
       const { split, parse, ratioHigh } = timeBoth(text, stations, 15);
       return { stations, bytes: text.length, split, parse, ratio: parse / split, ratioHigh };
     });

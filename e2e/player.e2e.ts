@@ -356,6 +356,23 @@ test(
 );
 
 test(
+  'a playlist with a "#PLAYLIST:" line after the header lists its stations and plays the first',
+  { timeout: 120_000 },
+  async () => {
+    await e2e.setPlaylistMode('playlistDirective');
+    try {
+      const app = await openAppAtPlayer();
+      assert.deepEqual(await stationRowTexts(app), listed);
+      await playStation(app, 0);
+      await playsStation(app, 0);
+      noPageErrors(app);
+    } finally {
+      await e2e.setPlaylistMode('normal');
+    }
+  },
+);
+
+test(
   'a refused playlist shows the network error, and "Try again" the stations',
   { timeout: 90_000 },
   async () => {

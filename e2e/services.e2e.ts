@@ -69,6 +69,7 @@ describe('publisher playlist modes', () => {
     ['huge', 200, /^audio\/x-mpegurl$/, /^#EXTM3U\n/],
     ['oneFailing', 200, /^audio\/x-mpegurl$/, /\/fail\/404\.mp3\n/],
     ['oneMalformed', 200, /^audio\/x-mpegurl$/, /\nhttp:\/\/a b\/stream\.mp3\n/],
+    ['playlistDirective', 200, /^audio\/x-mpegurl$/, /^#EXTM3U\n#PLAYLIST:[^\n]+\n#EXTINF:-1 /],
   ];
 
   test('every mode but refused is covered here', () => {

@@ -5,6 +5,7 @@ import {
   latin1Stations,
   normalStations,
   oneFailingStations,
+  playlistDirective,
   playlistResponse,
   type PlaylistMode,
 } from './playlistFixtures';
@@ -40,6 +41,12 @@ describe('playlist fixtures', () => {
     expect(links[1]).toBe('http://a b/stream.mp3');
     expect(() => new URL(links[1])).toThrow();
     expect(links.filter((link) => link.startsWith(`${origins.audio}/`))).toHaveLength(5);
+  });
+
+  it('writes the "#PLAYLIST:" line after the header, then the normal pairs', () => {
+    const [header, directive, ...rest] = lines('playlistDirective');
+    expect([header, directive]).toEqual(['#EXTM3U', playlistDirective]);
+    expect(rest).toEqual(lines('normal').slice(1));
   });
 
   it('serves the huge playlist with the asked number of stations', () => {

@@ -12,6 +12,7 @@ export const playlistModes = [
   'huge',
   'oneFailing',
   'oneMalformed',
+  'playlistDirective',
   'refused',
 ] as const;
 
@@ -129,6 +130,15 @@ export function renderM3u(
   return `${lines.join('\n')}\n`;
 }
 
+/** The line most playlist tools write after the header, naming the list. */
+export const playlistDirective = '#PLAYLIST:Lumora Radio Stations';
+
+/** `m3u` with `line` right after its header line. */
+function afterHeader(m3u: string, line: string): string {
+  const headerEnd = m3u.indexOf('\n') + 1;
+  return `${m3u.slice(0, headerEnd)}${line}\n${m3u.slice(headerEnd)}`;
+}
+
 export type PlaylistOrigins = { readonly audio: string; readonly publisher: string };
 
 /** The response for every mode but `refused`, which closes the listener instead. */
@@ -194,6 +204,12 @@ export function playlistResponse(
         status: 200,
         contentType: m3uType,
         body: Buffer.from(m3u(oneMalformedStations), 'utf8'),
+      };
+    case 'playlistDirective':
+      return {
+        status: 200,
+        contentType: m3uType,
+        body: Buffer.from(afterHeader(m3u(normalStations), playlistDirective), 'utf8'),
       };
   }
 }

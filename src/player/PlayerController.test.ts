@@ -307,6 +307,22 @@ describe('attaching to a running handler', () => {
     expect(controller.state.currentItem).toBe(handler.mediaItem.value);
   });
 
+  it('tells the attached page of a station the handler drops', async () => {
+    const w = world();
+    await playingElsewhere(w);
+    const controller = new PlayerController(w.tracker, route, w.services);
+    const notices: PlayerError[] = [];
+    controller.droppedStations.subscribe((notice) => notices.push(notice));
+    await flush();
+    w.engines[0].emitError(new PlatformChannelError('0', 'Source error'));
+    await flush();
+    expect(notices.map((notice) => notice.message)).toEqual([
+      'This station could not be played and was removed from the queue.',
+    ]);
+    expect(controller.state.queue).toHaveLength(4);
+    expect(controller.state.status).toBe(ActivePlayerStatus.initial);
+  });
+
   it('has no error subscription', async () => {
     const w = world();
     const handler = await playingElsewhere(w);

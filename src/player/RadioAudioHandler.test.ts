@@ -1,5 +1,6 @@
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { FakeAudioEngine } from '../platform/audio/FakeAudioEngine';
+import { malformedLinks } from '../platform/audio/streamLinkCases';
 import {
   PlatformChannelError,
   type AudioEngine,
@@ -91,7 +92,7 @@ describe('loading the queue source', () => {
     expect(initialIndices(engine)).toEqual([7, 0, 1]);
   });
 
-  const malformed = ['http://a b/', 'http://', 'http://radio.test:70000/x.mp3', 'http://[broken'];
+  const malformed = malformedLinks;
   const withMalformed = (link: string) => {
     const queue = stations(3);
     queue[1] = new StationItem({ id: link, title: 'Bad', album: '' });
@@ -295,7 +296,7 @@ describe('named commands', () => {
     expect(engine.calls.filter((call) => call.method !== 'setQueue')).toEqual([]);
   });
 
-  it('keeps artwork that comes before the engine names its item, and sets it once it does', async () => {
+  it('keeps artwork that comes while the start loads the stream, and sets it when the start ends', async () => {
     const queue = stations(3);
     const tracker = new ActivePlayerTracker();
     let engine: FakeAudioEngine<StationItem> | null = null;
@@ -313,6 +314,21 @@ describe('named commands', () => {
     expect(item?.equals(queue[2])).toBe(true);
     expect(handler.queue.value[2]).toBe(item);
     expect(engine).not.toBeNull();
+  });
+
+  it('keeps artwork that comes before the engine names its item, and sets it once it does', async () => {
+    // Every load of the start fails: the engine names no item until one is picked and loads.
+    const { engine, handler, queue } = await startHandler(3, 0, (e) => {
+      e.failLoad = () => true;
+    });
+    await handler.customAction('loadBackgroundImage', { path: 'file:////data/cache/music.png' });
+    expect(handler.mediaItem.value).toBeNull();
+    expect(handler.queue.value).toBe(queue);
+    engine.emitCurrentIndex(1);
+    const item = handler.mediaItem.value;
+    expect(item?.artUri).toBe('file:////data/cache/music.png');
+    expect(item?.equals(queue[1])).toBe(true);
+    expect(handler.queue.value[1]).toBe(item);
   });
 
   type Prepare = (engine: FakeAudioEngine<StationItem>) => void;

@@ -1,6 +1,10 @@
 // Extended-M3U parsing: the first non-empty line is the "#EXTM3U" (or "#M3U") header; after
-// it, non-empty lines pair up as an info line ("#EXTINF:" length, ` key="value"` attributes,
-// a comma and the title) and a link line. Lines may end with LF, CR or CRLF.
+// it, an info line ("#EXTINF:" length, ` key="value"` attributes, a comma and the title)
+// applies to the next link line. Playlist tools write other "#" lines ("#PLAYLIST:",
+// "#EXTGRP:", "#EXTVLCOPT:", comments) anywhere: they are skipped, as every M3U player skips
+// them, so one of them never shifts the entries after it. An info line followed by another
+// has no link and is dropped; a link line without one is an entry with an empty title.
+// Lines may end with LF, CR or CRLF.
 //
 // Playlists run to 100 000 stations, so the parser walks the text once by position and cuts
 // out only the title and the link of each entry; attributes are read from the text on demand.
@@ -22,7 +26,9 @@ export class M3uFormatError extends Error {
   }
 }
 
+const infoPrefix = '#EXTINF:';
 const lineFeed = 10;
+const hash = 35;
 const carriageReturn = 13;
 const quote = 34;
 const minus = 45;
@@ -109,6 +115,19 @@ function scanInfo(
 
 function isBlankCode(code: number): boolean {
   return code === 32 || code === 9;
+}
+
+const whiteSpace = /\s/;
+
+/** Whether [from, end) holds only white space: what trimming a link would leave empty. */
+function isBlankLine(text: string, from: number, end: number): boolean {
+  for (let at = from; at < end; at++) {
+    const code = text.charCodeAt(at);
+    if (isBlankCode(code)) continue;
+    // A link's first character settles it; only odd spaces need the expression.
+    if ((code > 32 && code < 127) || !whiteSpace.test(text[at])) return false;
+  }
+  return true;
 }
 
 /**
@@ -254,7 +273,7 @@ function spanInfoLine(
   indexedKey: string,
   span: EntrySpan,
 ): void {
-  let position = text.startsWith('#EXTINF:', start) ? start + 8 : start;
+  let position = start + infoPrefix.length;
   // The length in seconds: digits, possibly negative (a fraction is tolerated).
   if (text.charCodeAt(position) === minus) position++;
   while (position < end) {
@@ -317,22 +336,37 @@ export function scanM3u(
     ) {
       next++;
     }
-    // Only a line with no characters is empty: a link line of blanks still pairs up.
     if (lineEnd > lineStart) {
       if (!headerSeen) {
         if (!text.startsWith('#EXTM3U', lineStart) && !text.startsWith('#M3U', lineStart)) {
           throw new M3uFormatError('The text is not an extended M3U playlist (no #EXTM3U header)');
         }
         headerSeen = true;
-      } else if (infoStart === -1) {
-        infoStart = lineStart;
-        infoEnd = lineEnd;
-      } else {
+      } else if (text.charCodeAt(lineStart) === hash) {
+        // A later info line replaces one still waiting for its link; other "#" lines are skipped.
+        if (text.startsWith(infoPrefix, lineStart)) {
+          infoStart = lineStart;
+          infoEnd = lineEnd;
+        }
+      } else if (infoStart !== -1) {
+        // After an info line a link line of blanks is still its link (a station "Track error").
         spanInfoLine(search, text, infoStart, infoEnd, indexedKey, span);
         span.linkStart = lineStart;
         span.linkEnd = lineEnd;
         visit(span);
         infoStart = -1;
+      } else if (!isBlankLine(text, lineStart, lineEnd)) {
+        // A bare link: an entry with an empty title and no attributes. A line of blanks with
+        // no info line before it is no link at all: skipped like an empty line.
+        span.titleStart = lineStart;
+        span.titleEnd = lineStart;
+        span.attributesStart = lineStart;
+        span.attributesEnd = lineStart;
+        span.indexedStart = -1;
+        span.indexedEnd = -1;
+        span.linkStart = lineStart;
+        span.linkEnd = lineEnd;
+        visit(span);
       }
     }
     lineStart = next;

@@ -94,15 +94,32 @@ describe('parseM3u', () => {
 
   it('reads each info line alone: a comma or quote of a later line never counts', () => {
     const text =
-      '#EXTM3U\n#EXTINF:-1 Delta\nhttp://d/4?a,b\n   \nhttp://e/"5"\n' +
-      '#EXTINF:-1 tvg-logo="http://l/6,x",Zeta\nhttp://z/6\n#EXTINF:-1 group-title="Open\nhttp://o/7\n';
-    expect(parseM3u(text).map((entry) => [entry.title, entry.attribute('group-title')])).toEqual([
+      '#EXTM3U\n#EXTINF:-1 Delta\nhttp://d/4?a,b\n#EXTINF:-1 Epsilon\nhttp://e/"5"\n' +
+      '#EXTINF:-1 tvg-logo="http://l/6,x",Zeta\nhttp://z/6\n' +
+      // An unclosed quote ends with its line: the comma after it is the title's, the value none.
+      '#EXTINF:-1 group-title="Open,Unclosed\nhttp://o/7\n' +
+      '#EXTINF:-1 group-title="Next, door",Eta\nhttp://o/8\n' +
+      '#EXTINF:-1 group-title="After",Theta\nhttp://a/9\n';
+    const entries = parseM3u(text);
+    expect(entries.map((entry) => [entry.title, entry.attribute('group-title')])).toEqual([
       ['', undefined],
       ['', undefined],
       ['Zeta', undefined],
-      ['', undefined],
+      ['Unclosed', undefined],
+      ['Eta', 'Next, door'],
+      ['Theta', 'After'],
     ]);
-    expect(parseM3u(text)[2].attributes.get('tvg-logo')).toBe('http://l/6,x');
+    expect(entries[2].attributes.get('tvg-logo')).toBe('http://l/6,x');
+    expect(entries[3].attributes.size).toBe(0);
+    expect(entries[4].attributes.get('group-title')).toBe('Next, door');
+    expect(entries.map((entry) => entry.link)).toEqual([
+      'http://d/4?a,b',
+      'http://e/"5"',
+      'http://z/6',
+      'http://o/7',
+      'http://o/8',
+      'http://a/9',
+    ]);
   });
 
   it('rejects a text whose first non-empty line is not the header', () => {
@@ -176,6 +193,124 @@ describe('station items from a playlist', () => {
     expect(item).toMatchObject({ id: expectedId, title: expectedTitle, album: '', playable: true });
     expect(item.artist).toBeUndefined();
     expect(item.duration).toBeUndefined();
+  });
+});
+
+describe('playlists as playlist tools write them', () => {
+  const cases: [string, string[], [string, string][]][] = [
+    [
+      'a "#PLAYLIST:" line after the header',
+      [
+        '#EXTM3U',
+        '#PLAYLIST:Lumora Radio',
+        '#EXTINF:-1 group-title="A",A1',
+        'http://a/1',
+        '#EXTINF:-1 group-title="B",B1',
+        'http://b/1',
+        '#EXTINF:-1 group-title="A",A2',
+        'http://a/2',
+      ],
+      [
+        ['A1', 'http://a/1'],
+        ['A2', 'http://a/2'],
+        ['B1', 'http://b/1'],
+      ],
+    ],
+    [
+      '"#EXTGRP:", "#EXTVLCOPT:" and a "# comment" between and inside entries',
+      [
+        '#EXTM3U',
+        '#EXTINF:-1,One',
+        '#EXTGRP:News',
+        'http://a/1',
+        '# a comment',
+        '#EXTINF:-1 group-title="G",Two',
+        '#EXTVLCOPT:http-user-agent=Lumora',
+        'http://b/2',
+        '#EXTGRP:Music',
+        '#EXTINF:-1,Three',
+        'http://c/3',
+      ],
+      [
+        ['One', 'http://a/1'],
+        ['Three', 'http://c/3'],
+        ['Two', 'http://b/2'],
+      ],
+    ],
+    [
+      'two info lines in a row, the first without a link',
+      [
+        '#EXTM3U',
+        '#EXTINF:-1 group-title="Lost",Lost',
+        '#EXTINF:-1 group-title="G",Kept',
+        'http://k/1',
+        '#EXTINF:-1,Next',
+        'http://n/2',
+        '#EXTINF:-1,Trailing',
+      ],
+      [
+        ['Kept', 'http://k/1'],
+        ['Next', 'http://n/2'],
+      ],
+    ],
+    [
+      'bare links after the header, blank lines between them skipped',
+      [
+        '#EXTM3U',
+        'http://a/1',
+        '  http://b/2  ',
+        '   ',
+        'http://c/3',
+        '#EXTINF:-1,Four',
+        'http://d/4',
+      ],
+      [
+        ['http://a/1', 'http://a/1'],
+        ['http://b/2', 'http://b/2'],
+        ['http://c/3', 'http://c/3'],
+        ['Four', 'http://d/4'],
+      ],
+    ],
+    [
+      'the pairs the app writes, a link of blanks after an info line kept',
+      [
+        '#EXTM3U',
+        '#EXTINF:-1,  Spaced  ',
+        ' http://s/1 ',
+        '#EXTINF:-1,',
+        '   ',
+        '#EXTINF:0,',
+        'http://t/2',
+      ],
+      [
+        ['  Spaced  ', 'http://s/1'],
+        ['Track error', ''],
+        ['http://t/2', 'http://t/2'],
+      ],
+    ],
+  ];
+  const lineEnds: [string, string][] = [
+    ['LF', '\n'],
+    ['CR', '\r'],
+    ['CRLF', '\r\n'],
+  ];
+  const rows = cases.flatMap(([name, lines, stations]) =>
+    lineEnds.map(([endName, end]) => [name, endName, lines.join(end) + end, stations] as const),
+  );
+
+  it.each(rows)('gives the stations of %s (%s)', (_case, _end, text, stations) => {
+    const fields = (items: StationItem[]) =>
+      items.map((item): [string, string] => [item.title, item.id]);
+    expect(fields(stationItemsFromPlaylist(text))).toEqual(stations);
+    const viaEntries = [...groupEntries(parseM3u(text), 'group-title', 'other').values()].flat();
+    expect(fields(viaEntries.map(entryToStationItem))).toEqual(stations);
+  });
+
+  it('gives a bare link no attributes', () => {
+    const [entry] = parseM3u('#EXTM3U\n#PLAYLIST:x\nhttp://a/1?group-title="A"\n');
+    expect(entry.title).toBe('');
+    expect(entry.attributes.size).toBe(0);
+    expect(entry.attribute('group-title')).toBeUndefined();
   });
 });
 

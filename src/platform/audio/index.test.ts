@@ -6,6 +6,7 @@ import { notificationOptions } from './playbackService';
 import { isOpenableStreamUri, toTrack, trackTypeOf } from './trackMapping';
 import { PlatformChannelError, type EngineSource, type ServiceSettings } from './types';
 import { BaseAudioHandler } from './BaseAudioHandler';
+import { malformedLinks, openableLinks, otherSchemeLinks } from './streamLinkCases';
 
 type NativeFake = Record<string, jest.Mock>;
 const native = (): NativeFake => NativeModules.TrackPlayerModule as NativeFake;
@@ -52,15 +53,12 @@ beforeEach(() => {
 
 describe('links the engine opens', () => {
   it.each([
-    ['http://radio.test/a.mp3', true],
-    ['https://radio.test/a.m3u8', true],
-    ['file:///etc/passwd', false],
-    ['content://media/1', false],
-    ['javascript:alert(1)', false],
-    ['radio.test/a.mp3', false],
-    ['', false],
+    ...openableLinks.map((uri) => [uri, true] as const),
+    ...malformedLinks.map((uri) => [uri, false] as const),
+    ...otherSchemeLinks.map((uri) => [uri, false] as const),
   ])('opens %j: %s', (uri, openable) => {
     expect(isOpenableStreamUri(uri)).toBe(openable);
+    expect(toTrack({ uri, tag: {} }).url).toBe(openable ? uri : 'http://refused-link.invalid/');
   });
 
   it('hands the native player an address that cannot resolve in place of another scheme', () => {
