@@ -162,11 +162,21 @@ describe('the show rule', () => {
     // Only a, the unit shown last, is loaded: it is shown again.
     expect(w.presented()).toEqual(['unit-a', 'unit-b', 'unit-a', 'unit-a']);
     expect(w.manager.lastShownUnit).toBe(w.units[0]);
+    // That show starts a new interval like any other.
+    expect(w.manager.lastShownTime).toBe(w.clock.nowMs());
+    await w.sdk.dismissInterstitial(w.adOf('unit-a'));
+    await w.fill('unit-a');
+    w.clock.advance(119_999);
+    await w.open();
+    expect(w.presented()).toHaveLength(4);
+    expect(w.pushed).toHaveLength(5);
   });
 
   it.each([
     ['another network only', pageWith(radio, { interstitialNetworks: ['otherInterstitial'] })],
     ['no network', pageWith(radio, { interstitialNetworks: [] })],
+    // The flag decides by itself: this page still lists the network.
+    ['the interstitial flag off', pageWith(radio, { interstitialOnOpen: false })],
   ])('a page with %s gets no ad and no load request', async (_, page) => {
     const w = world();
     await w.sdk.failInterstitial(w.sdk.interstitialRequest('unit-a'));
