@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { readEndpointKeys } from '../services/MakerEndpoint';
 import { e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();
@@ -159,3 +160,59 @@ test(
     );
   },
 );
+
+test(
+  "an error report after a ping carries the ping's address without the app key",
+  { timeout: 180_000 },
+  async () => {
+    const { appKey } = readEndpointKeys();
+    const endpoint = e2e.stack.services.makerEndpoint;
+    const app = await e2e.openApp('/');
+    await app.waitForFirstScreen();
+    // The web SDK starts after the first screen; its request capture records from then on.
+    await throwErrors(app.page, 'e2e before the ping', 100);
+    await settledEvents();
+    e2e.clearSentry();
+
+    const before = endpoint.pings().length;
+    // A return to the foreground pings again, now under the SDK's request capture.
+    await app.page.evaluate(`
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+        Object.defineProperty(document, 'hidden', { configurable: true, value: state === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    `);
+    await waitFor(() => endpoint.pings().length > before, { message: 'the resume ping' });
+    await waitFor(
+      () => app.consoleTexts().filter((text) => text.startsWith('Ping url -> ')).length >= 2,
+      { message: 'the resume ping printed' },
+    );
+    await app.page.waitForTimeout(500);
+
+    await throwErrors(app.page, 'e2e after the ping', 100);
+    const events = await settledEvents();
+    assert.ok(events.length >= 1, 'at least one of 100 errors is sent');
+    const items = e2e.sentryItems('event');
+    assert.ok(items.length >= events.length);
+    for (const item of items) {
+      const sent = JSON.stringify([item.envelopeHeader, item.itemHeader, item.payload]);
+      assert.ok(!sent.includes(appKey), 'the report carries no app key');
+      // The check above means something only when the ping's address is in the report.
+      assert.match(sent, /\/v3\/ping\/\?_v=3&a=\*\*\*&l=0&f=1&_cb=\d+/);
+    }
+  },
+);
+
+async function throwErrors(page: import('playwright-core').Page, text: string, count: number) {
+  await page.evaluate(
+    ([message, times]) => {
+      for (let i = 0; i < times; i++) {
+        setTimeout(() => {
+          throw new Error(`${message} ${i}`);
+        }, i * 5);
+      }
+    },
+    [text, count] as const,
+  );
+}

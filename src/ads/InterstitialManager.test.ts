@@ -24,8 +24,37 @@ function pageWith(page: PageConfig, fields: Partial<PageConfig>): PageConfig {
   );
 }
 
-function world(unitIds: readonly string[] = ['unit-a']) {
-  const sdk = new FakeAdsSdk();
+/** An SDK that refuses requests or shows, as the real one does now and then. */
+class RefusingSdk extends FakeAdsSdk {
+  refuseRequests = 0;
+  refusePresent = false;
+  /** Requests that go out, so their answer still comes, though the call rejects. */
+  rejectSentRequests = 0;
+  /** The real SDK's show() throws, rather than rejects, for an ad it cannot show. */
+  throwOnPresent = false;
+  override async requestInterstitial(
+    unitId: string,
+    request: AdRequest,
+    callbacks: InterstitialLoadCallbacks,
+  ) {
+    if (this.refuseRequests > 0) {
+      this.refuseRequests -= 1;
+      throw new Error('request refused');
+    }
+    await super.requestInterstitial(unitId, request, callbacks);
+    if (this.rejectSentRequests > 0) {
+      this.rejectSentRequests -= 1;
+      throw new Error('request timed out');
+    }
+  }
+  override presentInterstitial(ad: Parameters<FakeAdsSdk['presentInterstitial']>[0]) {
+    if (this.throwOnPresent) throw new Error('Interstitial ad is not loaded');
+    if (this.refusePresent) return Promise.reject(new Error('show refused'));
+    return super.presentInterstitial(ad);
+  }
+}
+
+function world(unitIds: readonly string[] = ['unit-a'], sdk: FakeAdsSdk = new FakeAdsSdk()) {
   const clock = new FakeClock(1_767_000_000_000);
   const http = new FakeMakerEndpoint();
   const lines: string[] = [];
@@ -89,6 +118,8 @@ function world(unitIds: readonly string[] = ['unit-a']) {
 }
 
 let analytics = new FakeAnalyticsSdk();
+// A failed test must not leave its console spy to the next one.
+afterEach(() => jest.restoreAllMocks());
 beforeEach(() => {
   analytics = new FakeAnalyticsSdk();
   setAnalyticsEventSink((name, parameters) => analytics.logEvent(name, parameters));
@@ -162,11 +193,21 @@ describe('the show rule', () => {
     // Only a, the unit shown last, is loaded: it is shown again.
     expect(w.presented()).toEqual(['unit-a', 'unit-b', 'unit-a', 'unit-a']);
     expect(w.manager.lastShownUnit).toBe(w.units[0]);
+    // That show starts a new interval like any other.
+    expect(w.manager.lastShownTime).toBe(w.clock.nowMs());
+    await w.sdk.dismissInterstitial(w.adOf('unit-a'));
+    await w.fill('unit-a');
+    w.clock.advance(119_999);
+    await w.open();
+    expect(w.presented()).toHaveLength(4);
+    expect(w.pushed).toHaveLength(5);
   });
 
   it.each([
     ['another network only', pageWith(radio, { interstitialNetworks: ['otherInterstitial'] })],
     ['no network', pageWith(radio, { interstitialNetworks: [] })],
+    // The flag decides by itself: this page still lists the network.
+    ['the interstitial flag off', pageWith(radio, { interstitialOnOpen: false })],
   ])('a page with %s gets no ad and no load request', async (_, page) => {
     const w = world();
     await w.sdk.failInterstitial(w.sdk.interstitialRequest('unit-a'));
@@ -257,6 +298,74 @@ describe('the show rule', () => {
   });
 });
 
+describe('overlapping loads', () => {
+  it('start no load for a unit whose ad is on screen, and lose no ad', async () => {
+    const w = world();
+    // A short remote interval lets a navigation reach the units while the ad is up.
+    w.manager.setInterstitialInterval(5000);
+    await w.fill('unit-a');
+    await w.open();
+    const first = w.adOf('unit-a');
+    w.clock.advance(5000);
+    await w.open(pageWith(radio, { route: '/second' }));
+    expect(w.pushed).toEqual(['/second']);
+    expect(w.requests('unit-a')).toHaveLength(1);
+
+    await w.sdk.dismissInterstitial(first);
+    expect(w.requests('unit-a')).toHaveLength(2);
+    // A late second close of the same ad starts nothing more.
+    await w.sdk.dismissInterstitial(first);
+    expect(w.requests('unit-a')).toHaveLength(2);
+    await w.fill('unit-a');
+    expect(w.sdk.released).toEqual([first]);
+    expect(w.units[0].loadedAd).toBe(w.adOf('unit-a'));
+  });
+
+  /** A request that rejects though it went out, then the request that follows it 30 s on. */
+  async function twoRequestsInFlight(w: ReturnType<typeof world>) {
+    await settle();
+    const early = w.sdk.interstitialRequest('unit-a');
+    w.clock.advance(30_000);
+    await w.open();
+    const later = w.sdk.interstitialRequest('unit-a');
+    expect(later).not.toBe(early);
+    return { early, later };
+  }
+
+  function refusingWorld() {
+    const sdk = new RefusingSdk();
+    sdk.rejectSentRequests = 1;
+    const w = world(['unit-a'], sdk);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    return { sdk, w };
+  }
+
+  it('release a ready ad before a late answer replaces it', async () => {
+    const { w } = refusingWorld();
+    const { early, later } = await twoRequestsInFlight(w);
+    await w.sdk.fillInterstitial(early);
+    await w.sdk.fillInterstitial(later);
+    expect(w.sdk.released).toEqual([early.ad]);
+    expect(w.units[0].loadedAd).toBe(later.ad);
+  });
+
+  it('keep the ad on screen when a late answer arrives, releasing the newcomer', async () => {
+    const { w } = refusingWorld();
+    const { early, later } = await twoRequestsInFlight(w);
+    await w.sdk.fillInterstitial(early);
+    w.clock.advance(120_000);
+    await w.open();
+    expect(w.presented()).toEqual(['unit-a']);
+    await w.sdk.fillInterstitial(later);
+    expect(w.sdk.released).toEqual([later.ad]);
+
+    await w.sdk.dismissInterstitial(early.ad);
+    expect(w.pushed).toEqual([radio.route, radio.route]);
+    expect(w.sdk.released).toEqual([later.ad, early.ad]);
+    expect(w.requests('unit-a')).toHaveLength(3);
+  });
+});
+
 describe('impressions', () => {
   it('log the event and the developer line, and send a report nobody waits for', async () => {
     const w = world();
@@ -312,26 +421,6 @@ describe('setInterstitialInterval', () => {
 });
 
 describe('SDK calls that fail before any callback', () => {
-  class RefusingSdk extends FakeAdsSdk {
-    refuseRequests = 0;
-    refusePresent = false;
-    override async requestInterstitial(
-      unitId: string,
-      request: AdRequest,
-      callbacks: InterstitialLoadCallbacks,
-    ) {
-      if (this.refuseRequests > 0) {
-        this.refuseRequests -= 1;
-        throw new Error('request refused');
-      }
-      return super.requestInterstitial(unitId, request, callbacks);
-    }
-    override async presentInterstitial(ad: Parameters<FakeAdsSdk['presentInterstitial']>[0]) {
-      if (this.refusePresent) throw new Error('show refused');
-      return super.presentInterstitial(ad);
-    }
-  }
-
   function refusing() {
     const sdk = new RefusingSdk();
     const clock = new FakeClock();
@@ -356,6 +445,31 @@ describe('SDK calls that fail before any callback', () => {
     w.manager.maybeShowInterstitial(radio, () => undefined);
     expect(w.sdk.interstitialRequests).toHaveLength(1);
     expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
+
+  it('a show the SDK refuses at once opens the page by the default step and counts as no show', async () => {
+    const sdk = new RefusingSdk();
+    const w = world(['unit-a'], sdk);
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await w.fill('unit-a');
+    const refused = w.adOf('unit-a');
+    sdk.throwOnPresent = true;
+    await w.open();
+    expect(w.pushed).toEqual([radio.route]);
+    expect(w.navigations).toEqual([radio.route]);
+    expect(w.manager.pendingContinuation).toBeNull();
+    expect(w.manager.lastShownTime).toBe(0);
+    expect(w.sdk.released).toEqual([refused]);
+    expect(w.requests('unit-a')).toHaveLength(2);
+    expect(reported).toHaveBeenCalledTimes(1);
+
+    // No interval began, so the next ad shows at the next navigation.
+    sdk.throwOnPresent = false;
+    await w.fill('unit-a');
+    await w.open();
+    expect(w.presented()).toEqual(['unit-a']);
+    expect(w.pushed).toEqual([radio.route]);
     reported.mockRestore();
   });
 

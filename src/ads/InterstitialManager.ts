@@ -130,25 +130,34 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
       if (!unit.loading && !unit.loaded) this.startInterstitialLoad(unit);
       if (!unit.loaded) continue;
       if (!this.remoteSettings().enabled) continue;
-      if (unit !== this.lastShownUnit) {
-        this.pendingContinuation = continuation;
-        this.lastShownTime = now;
-        this.lastShownUnit = unit;
-        this.showInterstitialAd(unit);
-        return true;
-      }
+      if (unit !== this.lastShownUnit) return this.startShow(unit, continuation, now);
       fallback = unit;
     }
-    if (fallback !== null) {
-      this.pendingContinuation = continuation;
-      this.lastShownTime = now;
-      this.showInterstitialAd(fallback);
-      return true;
-    }
+    return fallback !== null && this.startShow(fallback, continuation, now);
+  }
+
+  /**
+   * Takes the navigation and starts the unit's ad. When the SDK refuses the show at once (it
+   * throws for an ad that is not loaded, destroyed or already shown), nothing is on screen:
+   * the show counts as failed and not as shown, and the answer false lets the hub open the
+   * page by its default step.
+   */
+  private startShow(unit: InterstitialAdUnit, continuation: () => void, now: number): boolean {
+    const { lastShownTime, lastShownUnit } = this;
+    this.pendingContinuation = continuation;
+    this.lastShownTime = now;
+    this.lastShownUnit = unit;
+    if (this.showInterstitialAd(unit)) return true;
+    this.pendingContinuation = null;
+    this.lastShownTime = lastShownTime;
+    this.lastShownUnit = lastShownUnit;
     return false;
   }
 
   startInterstitialLoad(unit: InterstitialAdUnit): void {
+    // An ad held (ready or on screen) is released only when it is closed; a second request
+    // now would overwrite it with the next one and the first would never be released.
+    if (unit.loadedAd !== null) return;
     // Compared as it stands, so a clock set back pauses requests until it passes the mark again.
     if (this.now() < unit.lastFailureTime + loadFailurePauseMs) return;
     unit.loading = true;
@@ -167,6 +176,17 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
   }
 
   onInterstitialLoaded(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    // A late answer of an earlier request meets an ad already held: a ready one is released
+    // before it is replaced; one on screen stays until it is closed, so the newcomer goes.
+    const held = unit.loadedAd;
+    if (isInterstitialAd(held) && held !== ad) {
+      if (!unit.loaded) {
+        this.sdk.releaseAd(ad);
+        unit.loading = false;
+        return;
+      }
+      this.sdk.releaseAd(held);
+    }
     unit.loaded = true;
     unit.loading = false;
     unit.loadedAd = ad;
@@ -179,16 +199,29 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
     unit.loading = false;
   }
 
-  /** `presentLoadedInterstitial`: the shown ad stays held until it is closed. */
-  showInterstitialAd(unit: InterstitialAdUnit): void {
+  /**
+   * `presentLoadedInterstitial`: the shown ad stays held until it is closed. False when nothing
+   * was shown: no ad ready, or the SDK threw at once, in which case the ad is released and a
+   * new one loaded, as after a show that failed later.
+   */
+  showInterstitialAd(unit: InterstitialAdUnit): boolean {
     const ad = unit.loadedAd;
-    if (!unit.loaded || !isInterstitialAd(ad)) return;
+    if (!unit.loaded || !isInterstitialAd(ad)) return false;
     unit.loaded = false;
-    this.sdk.presentInterstitial(ad).catch((error: unknown) => {
+    let presenting: Promise<void>;
+    try {
+      presenting = this.sdk.presentInterstitial(ad);
+    } catch (error) {
+      reportUncaughtError(error);
+      this.releaseAndReload(unit, ad);
+      return false;
+    }
+    presenting.catch((error: unknown) => {
       reportUncaughtError(error);
       // A show that never started sends no callback; the navigation must still happen.
       if (unit.loadedAd === ad) this.onInterstitialClosed(unit, ad);
     });
+    return true;
   }
 
   private buildInterstitialScreenCallbacks(unit: InterstitialAdUnit): FullScreenCallbacks {
@@ -201,7 +234,13 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
 
   /** Dismissed and failed to show end alike: the navigation goes on and a new load starts. */
   private onInterstitialClosed(unit: InterstitialAdUnit, ad: InterstitialAd): void {
+    // A late second event for an ad already closed would start an overlapping load.
+    if (unit.loadedAd !== ad) return;
     unit.manager.runPendingContinuation();
+    this.releaseAndReload(unit, ad);
+  }
+
+  private releaseAndReload(unit: InterstitialAdUnit, ad: InterstitialAd): void {
     this.sdk.releaseAd(ad);
     unit.loadedAd = null;
     this.startInterstitialLoad(unit);

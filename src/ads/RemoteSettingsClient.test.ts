@@ -78,7 +78,8 @@ describe('ping', () => {
   it('re-pings 30 minutes after each ping, and not while paused', async () => {
     const w = world();
     await settle();
-    w.clock.advance(repingDelayMs - 1);
+    // The delay by its value, not by the constant the client uses.
+    w.clock.advance(30 * 60 * 1000 - 1);
     await settle();
     expect(w.pings()).toHaveLength(1);
     w.clock.advance(1);
@@ -106,6 +107,38 @@ describe('ping', () => {
     await settle();
     expect(w.pings()).toHaveLength(4);
     expect(w.clock.pendingTimers).toEqual([{ id: expect.any(Number), dueInMs: repingDelayMs }]);
+  });
+
+  it('gives up on a ping with no answer after 30 s, prints it and arms the next one', async () => {
+    const w = world();
+    await settle();
+    w.http.holding = true;
+    w.http.reply = jsonReply('{"isEnabled": false}');
+    w.clock.advance(repingDelayMs);
+    await settle();
+    expect(w.pings()).toHaveLength(2);
+    const printed = w.lines.length;
+
+    w.clock.advance(29_999);
+    await settle();
+    expect(w.lines).toHaveLength(printed);
+    w.clock.advance(1);
+    await settle();
+    expect(w.lines.slice(printed)).toEqual([
+      expect.stringMatching(/^HttpRequestError: .*timed out/),
+    ]);
+    expect(w.lines.join('\n')).not.toContain(endpoint.appKey);
+    expect(w.clock.pendingTimers).toEqual([{ id: expect.any(Number), dueInMs: repingDelayMs }]);
+
+    // The answer that comes late is dropped: nothing applied, no second timer.
+    w.http.releaseHeld();
+    await settle();
+    expect(w.client.enabled).toBe(true);
+    expect(w.clock.pendingTimers).toHaveLength(1);
+    w.http.holding = false;
+    w.clock.advance(repingDelayMs);
+    await settle();
+    expect(w.pings()).toHaveLength(3);
   });
 
   it('prints the ping address with the app key masked', async () => {

@@ -15,7 +15,7 @@ import {
 import { printLine } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { httpClient } from '../platform/http';
-import type { HttpClient } from '../platform/http/types';
+import { HttpRequestError, type HttpClient, type HttpResponse } from '../platform/http/types';
 import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
 import { reportPath, sendAdEventReport } from './adEventReport';
@@ -48,6 +48,8 @@ export const defaultRemoteSettingsPlatform: RemoteSettingsPlatform = {
 
 export const pingPath = '/v3/ping/';
 export const repingDelayMs = 30 * 60 * 1000;
+/** A ping with no answer by then is a network error, so the next one is still armed. */
+export const pingTimeoutMs = 30_000;
 
 export class ReplyFormatError extends TypeError {
   constructor(message: string) {
@@ -120,7 +122,7 @@ export class RemoteSettingsClient {
       ]);
       this.print(`Ping url -> ${printable}`);
       // Any status carries a reply the endpoint means: it is applied like a 200.
-      const response = await this.platform.http.get(url);
+      const response = await this.getWithin(url, pingTimeoutMs);
       const value: unknown = JSON.parse(this.platform.http.decodeBody(response, 'latin-1'));
       this.print(JSON.stringify(value));
       this.applyReply(value);
@@ -178,6 +180,26 @@ export class RemoteSettingsClient {
       }
       this.splashDelays.add(randomIntInRange(min as number, max as number, this.platform.random));
     }
+  }
+
+  /** The request itself is not cancelled: a late answer is dropped. */
+  private getWithin(url: string, timeoutMs: number): Promise<HttpResponse> {
+    const { timers, http } = this.platform;
+    return new Promise<HttpResponse>((resolve, reject) => {
+      const timer = timers.start(timeoutMs, () =>
+        reject(new HttpRequestError(`Request to ${url} timed out after ${timeoutMs} ms`, url)),
+      );
+      http.get(url).then(
+        (response) => {
+          timers.cancel(timer);
+          resolve(response);
+        },
+        (error: unknown) => {
+          timers.cancel(timer);
+          reject(error);
+        },
+      );
+    });
   }
 
   private cancelReping(): void {

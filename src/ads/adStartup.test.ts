@@ -3,6 +3,7 @@ import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/adUnit
 import type { PageConfig } from '../config/pages';
 import { fakeAdsPlatform, type FakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
 import type { AdsPlatformKind } from '../platform/ads/types';
+import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { NavigationHub } from '../shell/NavigationHub';
 import { type AdStartupDeps, type StartupInterstitialManager, runAdStartupWith } from './adStartup';
 import { BannerAdManager } from './BannerAdManager';
@@ -49,8 +50,10 @@ function world(kind: AdsPlatformKind, sdkLevel = 34) {
   const hub = new NavigationHub<PageConfig>(() => {});
   const native = new NativeAdManager();
   const banner = new BannerAdManager();
+  const lifecycle = new FakeAppLifecycle();
   const deps: AdStartupDeps = {
     platform,
+    lifecycle,
     createInterstitialManagerAndClient: () => {
       order.push('manager and client');
       return manager;
@@ -61,7 +64,7 @@ function world(kind: AdsPlatformKind, sdkLevel = 34) {
     navigationHub: () => hub,
     print: (line) => lines.push(line),
   };
-  return { platform, lines, order, manager, hub, native, banner, deps };
+  return { platform, lines, order, manager, hub, native, banner, lifecycle, deps };
 }
 
 type World = ReturnType<typeof world>;
@@ -78,6 +81,10 @@ async function runStarted(w: World, config: AppConfig): Promise<void> {
 afterEach(() => {
   jest.useRealTimers();
 });
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
 
 describe('runAdStartup', () => {
   it.each([
@@ -111,6 +118,41 @@ describe('runAdStartup', () => {
     const android = world('android');
     await runStarted(android, configWith(units));
     expect(android.platform.tracking.requests).toBe(0);
+  });
+
+  it.each([null, 'inactive', 'paused'] as const)(
+    'on iOS in the state %p asks for tracking only once the app is active',
+    async (state) => {
+      const w = world('ios');
+      w.lifecycle.state = state;
+      let done = false;
+      const run = runStarted(w, configWith(allUnits)).then(() => {
+        done = true;
+      });
+      await settle();
+      w.lifecycle.emit('inactive');
+      await settle();
+      expect(w.platform.tracking.requests).toBe(0);
+      expect(w.platform.consent.statusReads).toBe(0);
+      expect(done).toBe(false);
+
+      w.lifecycle.emit('resumed');
+      await run;
+      expect(w.platform.tracking.requests).toBe(1);
+      expect(w.platform.consent.statusReads).toBe(1);
+      expect(w.lifecycle.observerCount).toBe(0);
+      // A later return to the foreground asks nothing more.
+      w.lifecycle.emit('paused');
+      w.lifecycle.emit('resumed');
+      await settle();
+      expect(w.platform.tracking.requests).toBe(1);
+    },
+  );
+
+  it('hands the interstitial manager the interval of the configuration', async () => {
+    const w = world('android');
+    await runStarted(w, { ...configWith(allUnits), interstitialIntervalMs: 5000 });
+    expect(w.manager.calls).toEqual(['interval 5000', 'preload 2']);
   });
 
   it('without units runs no consent flow, starts no SDK and registers nothing', async () => {

@@ -8,6 +8,8 @@ import type { PageConfig } from '../config/pages';
 import { printLine } from '../lib/log';
 import { adsPlatform } from '../platform/ads';
 import type { AdsPlatform } from '../platform/ads/types';
+import { appLifecycle } from '../platform/lifecycle';
+import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { NavigationHandler, NavigationHub } from '../shell/NavigationHub';
 import { navigationHubInstance } from '../shell/navigationHubInstance';
 import { initAdsSdkWithTimeout } from './adsSdkStart';
@@ -24,12 +26,12 @@ export interface StartupInterstitialManager extends NavigationHandler<PageConfig
   preloadInterstitials(): void;
 }
 
-export const startupInterstitialIntervalMs = 120000;
 /** Below this Android SDK level the app shows no ads at all. */
 export const minimumAndroidSdkLevel = 20;
 
 export type AdStartupDeps = {
   readonly platform: AdsPlatform;
+  readonly lifecycle: AppLifecycle;
   /** Creates the interstitial manager, then the remote-settings client (first ping not awaited). */
   readonly createInterstitialManagerAndClient: (config: AppConfig) => StartupInterstitialManager;
   readonly consentManager: () => ConsentManager;
@@ -38,6 +40,21 @@ export type AdStartupDeps = {
   readonly navigationHub: () => NavigationHub<PageConfig>;
   readonly print: (line: string) => void;
 };
+
+/**
+ * Settles once the app is in the foreground ("active"), at once when it already is. iOS skips
+ * the tracking prompt without a word when it is asked for any earlier, e.g. during launch.
+ */
+export function whenAppActive(lifecycle: AppLifecycle): Promise<void> {
+  if (lifecycle.currentState() === 'resumed') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = lifecycle.addObserver((state) => {
+      if (state !== 'resumed') return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 /** Every unit kind of this app is an AdMob unit: starting its network is the SDK start. */
 function initAdNetwork(_unit: AdUnit, deps: AdStartupDeps): Promise<boolean> {
@@ -54,7 +71,10 @@ export async function runAdStartupWith(config: AppConfig, deps: AdStartupDeps): 
     if (details.sdkLevel < minimumAndroidSdkLevel) return;
   }
   const anyUnits = nativeUnits.length > 0 || interstitialUnits.length > 0 || bannerUnits.length > 0;
-  if (platform.kind === 'ios' && anyUnits) await platform.tracking.askTrackingPermission();
+  if (platform.kind === 'ios' && anyUnits) {
+    await whenAppActive(deps.lifecycle);
+    await platform.tracking.askTrackingPermission();
+  }
 
   const joined: AdUnit[] = [...nativeUnits, ...bannerUnits, ...interstitialUnits];
   if (joined.length > 0) await deps.consentManager().runConsentFlow();
@@ -70,7 +90,7 @@ export async function runAdStartupWith(config: AppConfig, deps: AdStartupDeps): 
   if (interstitialUnits.length > 0) {
     interstitialManager.units.push(...interstitialUnits);
     deps.navigationHub().handlers.push(interstitialManager);
-    interstitialManager.setInterstitialInterval(startupInterstitialIntervalMs);
+    interstitialManager.setInterstitialInterval(config.interstitialIntervalMs);
     interstitialManager.preloadInterstitials();
   }
   if (bannerUnits.length > 0) {
@@ -85,6 +105,7 @@ export async function runAdStartupWith(config: AppConfig, deps: AdStartupDeps): 
 export function runAdStartup(config: AppConfig): Promise<void> {
   return runAdStartupWith(config, {
     platform: adsPlatform,
+    lifecycle: appLifecycle,
     createInterstitialManagerAndClient: (each) =>
       createInterstitialManagerAndClient(each, adsPlatform.sdk),
     consentManager: consentManagerInstance,

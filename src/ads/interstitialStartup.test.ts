@@ -24,6 +24,7 @@ function world() {
   const hub = new NavigationHub<PageConfig>(() => undefined);
   const deps: AdStartupDeps = {
     platform,
+    lifecycle,
     createInterstitialManagerAndClient: (each) => {
       manager = createInterstitialManagerAndClient(each, platform.sdk, {
         manager: { clock },

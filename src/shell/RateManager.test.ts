@@ -233,6 +233,32 @@ describe('RateManager with the rate-app facility', () => {
     expect(await world.pageBuild(manager)).toBe(1);
   });
 
+  it.each([
+    ['a first-launch time stored as text', 'rateApp_firstLaunch', '"2021-03-10"', 'number'],
+    ['a first-launch time that is not JSON', 'rateApp_firstLaunch', '1767000000000;', 'number'],
+    ['an answer stored as the text "answered"', 'rateApp_answered', '"answered"', 'boolean'],
+    ['a later-time stored as null', 'rateApp_laterAt', 'null', 'number'],
+  ] as const)(
+    'counts %s as absent, still loads, and replaces it with the next write',
+    async (_name, key, raw, kind) => {
+      const world = new World();
+      world.backend.items.set(key, raw);
+      const manager = await world.launched();
+      expect(world.errors).toEqual([]);
+
+      world.clock.advance(dayMs);
+      expect(await world.pageBuild(manager)).toBe(1);
+      // "MAYBE LATER" writes the later-time; "NO THANKS" the answer.
+      if (key === 'rateApp_answered') world.lastDialog().onNoThanks();
+      else world.lastDialog().onLater();
+      await settle();
+
+      const stored: unknown = JSON.parse(world.backend.items.get(key) ?? 'undefined');
+      expect(typeof stored).toBe(kind);
+      expect(world.errors).toEqual([]);
+    },
+  );
+
   it('stays closed for the run when the facility cannot load, and reports why', async () => {
     const world = new World();
     world.backend.failLoad = new Error('storage gone');

@@ -73,17 +73,29 @@ describe('options and scope', () => {
   const config = {
     ...configFields,
     errorReport: { userId: '12794', dsn: 'https://key@ingest.example/1234567' },
+    eventEndpoint: { baseUrl: 'https://maker.example', appKey: 'k', signingKey: 's' },
   } as unknown as Parameters<typeof configureErrorReportOptions>[1];
 
-  it('sets DSN, release, the before-send rule and sample rate 0.1', () => {
+  it('sets DSN, release, the before-send rule and sample rate 0.1, then the breadcrumb rule', () => {
     const options: ErrorReportOptions = {};
     configureErrorReportOptions(options, config);
-    expect(options).toEqual({
+    expect(Object.keys(options)).toEqual([
+      'dsn',
+      'release',
+      'beforeSend',
+      'sampleRate',
+      'beforeBreadcrumb',
+    ]);
+    expect(options).toMatchObject({
       dsn: 'https://key@ingest.example/1234567',
       release: 'com.velquin.dev401733.app590164+3.0.0+2021@2.44.9',
-      beforeSend: tagEventWithActivity,
       sampleRate: 0.1,
     });
+    // The before-send rule still tags by a text hint and leaves other events as they are.
+    expect(options.beforeSend?.({ tags: { own: 'x' } }, 'Player')).toEqual({
+      tags: { own: 'x', activity: 'Player' },
+    });
+    expect(options.beforeSend?.({ tags: { own: 'x' } }, 7)).toEqual({ tags: { own: 'x' } });
   });
 
   it('sets the user, then the four extra values in order, as texts', () => {

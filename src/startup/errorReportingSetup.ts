@@ -6,6 +6,7 @@ import type {
   ErrorReportScope,
   ReportEvent,
 } from '../platform/errorReporting/types';
+import { makerHostOf, maskBreadcrumb, maskEventUrls } from './makerUrlMask';
 
 type ReleaseFields = Pick<
   AppConfig,
@@ -26,11 +27,21 @@ export function tagEventWithActivity<E extends ReportEvent>(event: E, hint: unkn
   return { ...event, tags: { activity: hint } };
 }
 
+/**
+ * The before-send rule: the "activity" tag, then the maker endpoint's app key and report
+ * signature masked in the event's request data and breadcrumbs.
+ */
+export function beforeSendRule(makerHost: string): NonNullable<ErrorReportOptions['beforeSend']> {
+  return (event, hint) => maskEventUrls(tagEventWithActivity(event, hint), makerHost);
+}
+
 export function configureErrorReportOptions(options: ErrorReportOptions, config: AppConfig): void {
+  const makerHost = makerHostOf(config.eventEndpoint.baseUrl);
   options.dsn = config.errorReport.dsn;
   options.release = releaseText(config);
-  options.beforeSend = tagEventWithActivity;
+  options.beforeSend = beforeSendRule(makerHost);
   options.sampleRate = 0.1;
+  options.beforeBreadcrumb = (breadcrumb) => maskBreadcrumb(breadcrumb, makerHost);
 }
 
 export function configureErrorReportScope(scope: ErrorReportScope, config: AppConfig): void {

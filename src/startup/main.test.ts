@@ -36,6 +36,9 @@ function loadStartup() {
     sdk: FakeAnalyticsSdk;
     config: AppConfig;
     log: typeof import('../lib/log');
+    boundary: typeof import('../shell/RenderErrorBoundary');
+    renderer: typeof import('react-test-renderer');
+    react: typeof import('react');
   };
   jest.isolateModules(() => {
     loaded = {
@@ -45,6 +48,10 @@ function loadStartup() {
       sdk: require('../platform/analytics').analyticsSdk,
       config: require('../config/AppConfig').buildAppConfig(),
       log: require('../lib/log'),
+      // The same module registry as start-up, so the boundary reports to the sink it set.
+      boundary: require('../shell/RenderErrorBoundary'),
+      renderer: require('react-test-renderer'),
+      react: require('react'),
     };
   });
   const order: string[] = [];
@@ -210,6 +217,64 @@ describe('start-up', () => {
     expect(run.errorReporting.captures).toEqual([
       { error: new Error('late failure'), stackTrace: 'stack line' },
     ]);
+  });
+
+  it('hands a render error caught by a boundary to error reporting with its component stack', async () => {
+    const run = loadStartup();
+    await run.main.main(run.platform);
+    run.adStartup.resolve();
+    await flush();
+    const failure = new Error('render failed');
+    function FailingCard(): never {
+      throw failure;
+    }
+    // React prints what a boundary caught in development builds; that print is not under test.
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { createElement } = run.react;
+      await run.renderer.act(async () => {
+        run.renderer.create(
+          createElement(run.boundary.RenderErrorBoundary, {
+            fallback: null,
+            children: createElement(FailingCard),
+          }),
+        );
+      });
+      await flush();
+    } finally {
+      printed.mockRestore();
+    }
+    expect(run.errorReporting.captures).toEqual([
+      {
+        error: failure,
+        stackTrace: failure.stack,
+        // React's component stack of the failed view, however it spells the frames.
+        componentStack: expect.stringMatching(/\n\s*at \S/),
+      },
+    ]);
+  });
+
+  it('in a release build turns a console.error into a breadcrumb and prints nothing', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    const { error, warn } = console;
+    const printed = jest.fn();
+    console.error = printed;
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    try {
+      const run = loadStartup();
+      await run.main.main(run.platform);
+      await flush();
+      console.error('%s failed in %s', 'render', 'PageCard');
+      expect(run.errorReporting.breadcrumbs).toContainEqual({
+        message: 'render failed in PageCard',
+        category: 'debugPrint',
+      });
+      expect(printed).not.toHaveBeenCalled();
+    } finally {
+      console.error = error;
+      console.warn = warn;
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+    }
   });
 
   it('starts no analytics session when a key is empty, but the rest of the launch runs', async () => {

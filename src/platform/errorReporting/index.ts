@@ -30,6 +30,7 @@ export const errorReportingClient = {
       sampleRate: options.sampleRate,
       beforeSend:
         beforeSend === undefined ? undefined : (event, hint) => beforeSend(event, hint.data),
+      beforeBreadcrumb: options.beforeBreadcrumb,
       integrations: (defaults) => [
         ...defaults.filter((integration) => !ownErrorHandlers.has(integration.name)),
         navigationIntegration,

@@ -53,6 +53,7 @@ export function createWebErrorReportingClient(loadSdk: () => Promise<Sdk>): Erro
         sampleRate: options.sampleRate,
         beforeSend:
           beforeSend === undefined ? undefined : (event, hint) => beforeSend(event, hint.data),
+        beforeBreadcrumb: options.beforeBreadcrumb,
         integrations: (defaults) =>
           defaults.filter((integration) => !ownErrorHandlers.has(integration.name)),
       });

@@ -1,7 +1,15 @@
 /** What the app decides about the Sentry-protocol client; the SDK's own types stay in the adapter. */
 
+/** A breadcrumb as the client records it (a request's address is in `data.url`). */
+export type ReportBreadcrumb = {
+  message?: string;
+  data?: { [key: string]: unknown };
+};
+
 export type ReportEvent = {
   tags?: { [key: string]: unknown };
+  request?: { url?: string };
+  breadcrumbs?: ReportBreadcrumb[];
 };
 
 export type ErrorReportOptions = {
@@ -10,6 +18,8 @@ export type ErrorReportOptions = {
   sampleRate?: number;
   /** `hint` is the capture's text hint, when it carried one. */
   beforeSend?: <E extends ReportEvent>(event: E, hint: unknown) => E | null;
+  /** Applied to every breadcrumb as it is recorded, the client's own ones included. */
+  beforeBreadcrumb?: <B extends ReportBreadcrumb>(breadcrumb: B) => B | null;
 };
 
 export type ErrorReportScope = {

@@ -34,4 +34,19 @@ describe('the native lifecycle adapter', () => {
     expect(remove).toHaveBeenCalledTimes(1);
     subscribe.mockRestore();
   });
+
+  it.each([
+    ['active', 'resumed'],
+    ['inactive', 'inactive'],
+    ['unknown', null],
+  ] as const)('answers the state now from AppState %p as %p', (status, state) => {
+    // The preset's AppState mock has a function here, not the text the real module holds.
+    const mocked = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: status, configurable: true });
+    try {
+      expect(appLifecycle.currentState()).toBe(state);
+    } finally {
+      if (mocked !== undefined) Object.defineProperty(AppState, 'currentState', mocked);
+    }
+  });
 });

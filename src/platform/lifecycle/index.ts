@@ -25,4 +25,7 @@ export const appLifecycle = {
     });
     return () => subscription.remove();
   },
+  currentState() {
+    return lifecycleStateOf(AppState.currentState);
+  },
 } satisfies AppLifecycle;

@@ -8,4 +8,6 @@ export type AppLifecycleObserver = (state: AppLifecycleState) => void;
 export interface AppLifecycle {
   /** Returns the function that stops the notices. */
   addObserver(observer: AppLifecycleObserver): () => void;
+  /** The state now; null while the platform does not know it yet. */
+  currentState(): AppLifecycleState | null;
 }
