@@ -207,7 +207,9 @@ function DrawerRow({
       onPress={onPress}
       testID={testID}
       accessibilityRole="button"
+      // The phones read `focusable`; the web's pressable reads its tab stop from `tabIndex`.
       focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
     >
       <View style={[styles.row, subtitle === null ? styles.oneLine : styles.twoLine]}>
         <View style={[styles.leading, { minWidth: leadingWidth }]}>{leading}</View>

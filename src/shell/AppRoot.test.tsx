@@ -107,12 +107,29 @@ describe('AppRoot', () => {
     const rows = [`drawer-entry-${dashboardRoute}`, `drawer-entry-${radioRoute}`, 'drawer-about'];
     const drawerTakesPart = () => ({
       hidden: isHiddenFromAccessibility(screen.getByTestId('drawer-panel', drawerQuery)),
-      focusable: rows.map((row) => screen.getByTestId(row, drawerQuery).props.focusable),
+      // The phones' focusable flag and the web's tab stop.
+      focusable: rows.map((row) => {
+        const { focusable, tabIndex } = screen.getByTestId(row, drawerQuery).props;
+        return [focusable, tabIndex];
+      }),
     });
-    expect(drawerTakesPart()).toEqual({ hidden: true, focusable: [false, false, false] });
+    expect(drawerTakesPart()).toEqual({
+      hidden: true,
+      focusable: [
+        [false, -1],
+        [false, -1],
+        [false, -1],
+      ],
+    });
 
     fireEvent.press(screen.getByTestId('app-bar-drawer-button'));
-    await waitFor(() => expect(drawerTakesPart().focusable).toEqual([true, true, true]));
+    await waitFor(() =>
+      expect(drawerTakesPart().focusable).toEqual([
+        [true, 0],
+        [true, 0],
+        [true, 0],
+      ]),
+    );
     const keepBlanks = { ...drawerQuery, normalizer: getDefaultNormalizer({ trim: false }) };
     expect(await screen.findByText(' Lumora Radio', keepBlanks)).toBeTruthy();
     // Each row's text follows its icon's glyph.

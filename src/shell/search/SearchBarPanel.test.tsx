@@ -92,12 +92,26 @@ afterEach(() => {
 
 // A closed bar is out of the accessibility tree, which the queries skip unless told.
 const closedBar = { includeHiddenElements: true } as const;
+const takesNoFocus = [
+  [false, -1],
+  [false, -1],
+  [false, -1],
+];
+const takesFocus = [
+  [true, 0],
+  [true, 0],
+  [true, 0],
+];
 const barControls = ['search-clear-button', 'search-field', 'search-submit-button'];
 
 function barTakesPart() {
   return {
     hidden: isHiddenFromAccessibility(screen.getByTestId('search-bar', closedBar)),
-    focusable: barControls.map((id) => screen.getByTestId(id, closedBar).props.focusable),
+    // The phones' focusable flag and the web's tab stop.
+    focusable: barControls.map((id) => {
+      const { focusable, tabIndex } = screen.getByTestId(id, closedBar).props;
+      return [focusable, tabIndex];
+    }),
   };
 }
 
@@ -233,15 +247,15 @@ describe('search bar', () => {
 
   it('while closed the bar is out of the accessibility tree and its controls take no focus', async () => {
     await renderPage();
-    expect(barTakesPart()).toEqual({ hidden: true, focusable: [false, false, false] });
+    expect(barTakesPart()).toEqual({ hidden: true, focusable: takesNoFocus });
 
     fireEvent.press(screen.getByTestId('open-search'));
     settle();
-    expect(barTakesPart()).toEqual({ hidden: false, focusable: [true, true, true] });
+    expect(barTakesPart()).toEqual({ hidden: false, focusable: takesFocus });
 
     fireEvent.press(screen.getByTestId('search-submit-button'));
     settle();
-    expect(barTakesPart()).toEqual({ hidden: true, focusable: [false, false, false] });
+    expect(barTakesPart()).toEqual({ hidden: true, focusable: takesNoFocus });
   });
 
   it('while open the iOS back gesture is held, and a held gesture closes the bar', async () => {

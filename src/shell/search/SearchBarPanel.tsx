@@ -178,6 +178,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   // Not `editable={false}` while closed: the open request focuses the field before the open
   // state has been drawn, and a field that cannot be edited refuses the focus on iOS.
   const focusable = !isSearchBarClosedState(state);
+  // The phones read `focusable`; the web's pressable reads its tab stop from `tabIndex` alone.
+  const tabIndex = focusable ? 0 : -1;
   return (
     <View style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
       <IconButton
@@ -186,6 +188,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         accessibilityLabel="Clear and close search"
         testID="search-clear-button"
         focusable={focusable}
+        tabIndex={tabIndex}
         containerColor="transparent"
         style={styles.button}
       />
@@ -200,6 +203,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         placeholderTextColor={cssColour(withOpacity(scheme.onBackground, 0.7))}
         style={[styles.input, { color: cssColour(scheme.onBackground) }]}
         focusable={focusable}
+        tabIndex={tabIndex}
         testID="search-field"
       />
       <IconButton
@@ -208,6 +212,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         accessibilityLabel="Search"
         testID="search-submit-button"
         focusable={focusable}
+        tabIndex={tabIndex}
         containerColor="transparent"
         style={styles.button}
       />
