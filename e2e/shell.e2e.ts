@@ -191,7 +191,15 @@ test(
         await app.page.keyboard.type('radio');
         // Long enough for a search to fetch its matcher and cross-fade its results in.
         await new Promise((settled) => setTimeout(settled, 1500));
-        assert.equal(await app.page.locator(`${byTestId('search-results')}:visible`).count(), 0);
+        // The results layer stays built under the page, see-through while no search shows.
+        const resultsOpacity = await visible(app, 'search-results').evaluate((results) => {
+          let opacity = 1;
+          for (let node: Element | null = results; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        });
+        assert.equal(resultsOpacity, 0);
         assert.equal(await shown(), before);
       },
     );
