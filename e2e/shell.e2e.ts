@@ -156,6 +156,54 @@ test(
       await waitForPath(app, radioRoute);
     });
 
+    await t.test(
+      'the closed search bar and the closed drawer take no focus and no typing',
+      async () => {
+        // A fresh load of the page, so Tab starts from the top of the document.
+        await app.page.reload({ waitUntil: 'domcontentloaded' });
+        await waitForPath(app, radioRoute);
+        await visible(app, 'station-row-0').waitFor();
+        await app.picturesAndFontsLoaded();
+        const shown = () => visible(app, 'app-root').innerText();
+        const before = await shown();
+        const reached: string[] = [];
+        for (let press = 0; press < 15; press++) {
+          await app.page.keyboard.press('Tab');
+          reached.push(
+            await app.page.evaluate(() => {
+              const active = document.activeElement;
+              if (active === null || active === document.body) return 'body';
+              // This page offers no search, so the results layer is always the hidden one.
+              const hidden = active.closest(
+                '[data-testid="search-bar"], [data-testid="drawer-panel"], [data-testid="search-results"]',
+              );
+              const own = active.getAttribute('data-testid') ?? active.tagName.toLowerCase();
+              return hidden === null ? own : `hidden ${hidden.getAttribute('data-testid')}: ${own}`;
+            }),
+          );
+        }
+        assert.deepEqual(
+          reached.filter((where) => where.startsWith('hidden ')),
+          [],
+          `Tab reached ${reached.join(', ')}`,
+        );
+
+        await app.page.keyboard.type('radio');
+        // Long enough for a search to fetch its matcher and cross-fade its results in.
+        await new Promise((settled) => setTimeout(settled, 1500));
+        // The results layer stays built under the page, see-through while no search shows.
+        const resultsOpacity = await visible(app, 'search-results').evaluate((results) => {
+          let opacity = 1;
+          for (let node: Element | null = results; node !== null; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        });
+        assert.equal(resultsOpacity, 0);
+        assert.equal(await shown(), before);
+      },
+    );
+
     assert.deepEqual(
       app.pageErrors.map((error) => error.message),
       [],

@@ -34,6 +34,7 @@ function entriesOf(folder) {
   return names;
 }
 
+/** @type {import('eslint').Rule.RuleModule} */
 const rule = {
   meta: {
     type: 'problem',

@@ -29,13 +29,17 @@ type Props = {
   readonly theme: AppTheme;
   /** Its `pop` closes the drawer. */
   readonly navigator: PageNavigator;
+  /** Whether the frame shows the drawer (opening, open); it stays built while closed. */
+  readonly open: boolean;
 };
 
-export function AppDrawer({ drawer, theme, navigator }: Props) {
+export function AppDrawer({ drawer, theme, navigator, open }: Props) {
   const insets = useSafeAreaInsets();
   const primaryText = theme.primaryTextTheme;
+  // On the web the closed panel only stands beside the page, out of sight: its rows leave
+  // the focus order and the panel the accessibility tree, or Tab walks through them.
   return (
-    <View style={styles.panel} testID="drawer-panel">
+    <View style={styles.panel} aria-hidden={!open} testID="drawer-panel">
       <BackgroundDecoration
         colour={theme.colourScheme.primary}
         image={drawer.headerImage}
@@ -61,6 +65,7 @@ export function AppDrawer({ drawer, theme, navigator }: Props) {
             entry={entry}
             theme={theme}
             navigator={navigator}
+            open={open}
           />
         ))}
       </ScrollView>
@@ -70,7 +75,7 @@ export function AppDrawer({ drawer, theme, navigator }: Props) {
         indent={0}
         colour={theme.colourScheme.onBackground}
       />
-      <DrawerAboutEntry theme={theme} navigator={navigator} />
+      <DrawerAboutEntry theme={theme} navigator={navigator} open={open} />
     </View>
   );
 }
@@ -86,9 +91,9 @@ function entryKey(entry: DrawerEntry, index: number): string {
     : `divider:${index}`;
 }
 
-function DrawerEntryView({ entry, theme, navigator }: { entry: DrawerEntry } & RowProps) {
+function DrawerEntryView({ entry, theme, navigator, open }: { entry: DrawerEntry } & RowProps) {
   if (entry.kind === 'divider') return <DrawerDividerView divider={entry} theme={theme} />;
-  return <DrawerPageEntryRow entry={entry} theme={theme} navigator={navigator} />;
+  return <DrawerPageEntryRow entry={entry} theme={theme} navigator={navigator} open={open} />;
 }
 
 function DrawerDividerView({ divider, theme }: { divider: DrawerDivider; theme: AppTheme }) {
@@ -118,9 +123,18 @@ function DividerLine({ height, thickness, indent, colour }: DividerLineProps) {
   );
 }
 
-type RowProps = { readonly theme: AppTheme; readonly navigator: PageNavigator };
+type RowProps = {
+  readonly theme: AppTheme;
+  readonly navigator: PageNavigator;
+  readonly open: boolean;
+};
 
-function DrawerPageEntryRow({ entry, theme, navigator }: { entry: DrawerPageEntry } & RowProps) {
+function DrawerPageEntryRow({
+  entry,
+  theme,
+  navigator,
+  open,
+}: { entry: DrawerPageEntry } & RowProps) {
   const { page } = entry;
   const icons = theme.iconTheme ?? fallbackIcons;
   const subtitle = entry.showDescription && page.description !== null ? page.description : null;
@@ -135,11 +149,12 @@ function DrawerPageEntryRow({ entry, theme, navigator }: { entry: DrawerPageEntr
         navigateFromDrawer(page, navigator).catch(reportUncaughtError);
       }}
       testID={`drawer-entry-${page.route}`}
+      focusable={open}
     />
   );
 }
 
-function DrawerAboutEntry({ theme, navigator }: RowProps) {
+function DrawerAboutEntry({ theme, navigator, open }: RowProps) {
   const icons = theme.iconTheme ?? fallbackIcons;
   // The primary container colour; the variant members hold the same value.
   const scheme = theme.colourScheme;
@@ -158,6 +173,7 @@ function DrawerAboutEntry({ theme, navigator }: RowProps) {
         navigator.push(aboutRoute);
       }}
       testID="drawer-about"
+      focusable={open}
     />
   );
 }
@@ -172,6 +188,7 @@ type DrawerRowProps = {
   readonly subtitle: string | null;
   readonly onPress: () => void;
   readonly testID: string;
+  readonly focusable: boolean;
 };
 
 function DrawerRow({
@@ -182,10 +199,18 @@ function DrawerRow({
   subtitle,
   onPress,
   testID,
+  focusable,
 }: DrawerRowProps) {
   const text = theme.textTheme;
   return (
-    <TouchableRipple onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableRipple
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      // The phones read `focusable`; the web's pressable reads its tab stop from `tabIndex`.
+      focusable={focusable}
+      tabIndex={focusable ? 0 : -1}
+    >
       <View style={[styles.row, subtitle === null ? styles.oneLine : styles.twoLine]}>
         <View style={[styles.leading, { minWidth: leadingWidth }]}>{leading}</View>
         <View style={styles.texts}>

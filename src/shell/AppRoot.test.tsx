@@ -2,6 +2,7 @@ import {
   act,
   fireEvent,
   getDefaultNormalizer,
+  isHiddenFromAccessibility,
   render,
   screen,
   waitFor,
@@ -98,11 +99,37 @@ describe('AppRoot', () => {
     fireEvent.press(screen.getByLabelText('Lumora Music Radio'));
     await screen.findByTestId(`page-${radioRoute}`);
 
-    fireEvent.press(screen.getByTestId('app-bar-drawer-button'));
-
     // The drawer library marks its panel visible only when its animation ends, which the
     // animation mock never reports; the panel's content is there all the same.
     const drawerQuery = { includeHiddenElements: true };
+    // Built while closed, the panel takes no part: out of the accessibility tree, no row a
+    // focus stop.
+    const rows = [`drawer-entry-${dashboardRoute}`, `drawer-entry-${radioRoute}`, 'drawer-about'];
+    const drawerTakesPart = () => ({
+      hidden: isHiddenFromAccessibility(screen.getByTestId('drawer-panel', drawerQuery)),
+      // The phones' focusable flag and the web's tab stop.
+      focusable: rows.map((row) => {
+        const { focusable, tabIndex } = screen.getByTestId(row, drawerQuery).props;
+        return [focusable, tabIndex];
+      }),
+    });
+    expect(drawerTakesPart()).toEqual({
+      hidden: true,
+      focusable: [
+        [false, -1],
+        [false, -1],
+        [false, -1],
+      ],
+    });
+
+    fireEvent.press(screen.getByTestId('app-bar-drawer-button'));
+    await waitFor(() =>
+      expect(drawerTakesPart().focusable).toEqual([
+        [true, 0],
+        [true, 0],
+        [true, 0],
+      ]),
+    );
     const keepBlanks = { ...drawerQuery, normalizer: getDefaultNormalizer({ trim: false }) };
     expect(await screen.findByText(' Lumora Radio', keepBlanks)).toBeTruthy();
     // Each row's text follows its icon's glyph.

@@ -84,6 +84,7 @@ export function PageFrame({ page, theme, body, testID }: Props) {
                     drawer={config.drawer}
                     theme={drawerTheme}
                     navigator={drawerNavigator}
+                    open={drawerOpen}
                   />
                 )}
               >

@@ -70,21 +70,67 @@ describe('PageSearchController', () => {
     ]);
   });
 
-  it('lets overlapping searches publish as they end, the last one winning', async () => {
-    const pending: ((results: readonly SearchResult[]) => void)[] = [];
-    const service: SearchService = {
-      search: () => new Promise((resolve) => pending.push(resolve)),
-    };
-    const controller = new PageSearchController(service);
-    const first = controller.searchPages('ra', context);
-    const second = controller.searchPages('rad', context);
+  // The search bar reports every edit, and an empty text when it closes, so an answer that
+  // comes back after a later report belongs to a text the field no longer holds.
+  describe('an answer for a query that is no longer current is dropped', () => {
     const page = buildAppConfig().pages[0].page;
+    type Pending = { resolve(results: readonly SearchResult[]): void; reject(e: Error): void };
 
-    pending[1]([new SearchResult(page)]);
-    await second;
-    pending[0]([]);
-    await first;
+    function slowController() {
+      const pending = new Map<string, Pending>();
+      const service: SearchService = {
+        search: (query) =>
+          new Promise((resolve, reject) => pending.set(query, { resolve, reject })),
+      };
+      return { controller: new PageSearchController(service), pending };
+    }
 
-    expect(describeState(controller.state)).toBe('SearchResultsReady 0 done');
+    it('a later query answered first is not overwritten by the earlier answer', async () => {
+      const { controller, pending } = slowController();
+      const first = controller.searchPages('ra', context);
+      const second = controller.searchPages('rad', context);
+
+      pending.get('rad')?.resolve([new SearchResult(page)]);
+      await second;
+      pending.get('ra')?.resolve([]);
+      await first;
+
+      expect(describeState(controller.state)).toBe('SearchResultsReady 1 done');
+    });
+
+    it.each([
+      ['an answer', (late: Pending) => late.resolve([new SearchResult(page)])],
+      ['a failure', (late: Pending) => late.reject(new Error('matcher chunk failed'))],
+    ])('%s that comes after the bar closed leaves the page idle', async (_name, answer) => {
+      const { controller, pending } = slowController();
+      const search = controller.searchPages('radio', context);
+      // The close reports the empty text before the first search has its matcher.
+      await controller.searchPages('', context);
+      const seen = watch(controller);
+
+      const late = pending.get('radio');
+      if (late === undefined) throw new Error('the search never reached the service');
+      answer(late);
+      await search;
+
+      expect(seen).toEqual([]);
+      expect(describeState(controller.state)).toBe('SearchIdle 0 done');
+      // Nor is the dropped answer kept as the last results under the next search.
+      const next = controller.searchPages('polka', context);
+      expect(describeState(controller.state)).toBe('SearchResultsReady 0 loading');
+      pending.get('polka')?.resolve([]);
+      await next;
+    });
+
+    it('a trailing blank, which is not searched, keeps the answer of the word before it', async () => {
+      const { controller, pending } = slowController();
+      const search = controller.searchPages('radio', context);
+      await controller.searchPages('radio ', context);
+
+      pending.get('radio')?.resolve([new SearchResult(page)]);
+      await search;
+
+      expect(describeState(controller.state)).toBe('SearchResultsReady 1 done');
+    });
   });
 });

@@ -1,5 +1,7 @@
 // Runs a page's keyword searches and publishes their states. Searches are neither cancelled
-// nor serialised: each publishes its own states as it gets them, the last one wins.
+// nor serialised, but only the latest query's answer is shown: an earlier one that comes back
+// later (the first search on the web waits for the matcher's chunk) would put back results
+// for a text the field no longer holds, or replace the page after the bar has closed.
 import { StateContainer } from '../../lib/StateContainer';
 import type { SearchContext, SearchResult, SearchService } from './findPagesByKeywords';
 
@@ -26,6 +28,8 @@ const sameRecord = (a: SearchResultsState, b: SearchResultsState) => a === b;
 
 export class PageSearchController extends StateContainer<SearchResultsState> {
   private lastResults: readonly SearchResult[] = [];
+  /** Counts the queries that change what the page shows; an answer keeps its query's count. */
+  private currentQuery = 0;
 
   constructor(readonly service: SearchService) {
     super(searchIdle(), { equals: sameRecord });
@@ -33,17 +37,21 @@ export class PageSearchController extends StateContainer<SearchResultsState> {
 
   async searchPages(query: string, context: SearchContext): Promise<void> {
     if (query === '') {
+      this.currentQuery += 1;
       this.publish(searchIdle());
       return;
     }
     // Typing a blank after a word waits for the next word; a lone blank is searched.
     if (query.length >= 2 && query.endsWith(' ')) return;
+    const thisQuery = ++this.currentQuery;
     try {
       this.publish(new SearchResultsState('SearchResultsReady', this.lastResults, true));
       const results = await this.service.search(query, context);
+      if (thisQuery !== this.currentQuery) return;
       this.publish(new SearchResultsState('SearchResultsReady', results, false));
       this.lastResults = results;
     } catch {
+      if (thisQuery !== this.currentQuery) return;
       // The view says the search failed; the last results stay for the next search.
       this.publish(new SearchResultsState('SearchFailed', [], false));
     }

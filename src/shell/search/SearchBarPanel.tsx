@@ -1,6 +1,6 @@
 // The search bar laid over a page's toolbar: a white strip that slides open from the right
 // with the search field, and the back rule that closes an open bar instead of the page.
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -49,6 +49,8 @@ export function SearchBarPanel({ onQuery, barHeight }: PanelProps) {
       testID="search-bar-anchor"
     >
       <SearchBarReveal open={open} fullWidth={width}>
+        {/* Clipped to no width is still there: while closed the strip leaves the
+            accessibility tree and its controls the focus order, or Tab and typing reach it. */}
         <View
           style={[
             styles.strip,
@@ -58,6 +60,7 @@ export function SearchBarPanel({ onQuery, barHeight }: PanelProps) {
               borderBottomColor: cssColour(theme.colourScheme.onBackground),
             },
           ]}
+          aria-hidden={!open}
           testID="search-bar"
         >
           <SearchField onQuery={onQuery} />
@@ -77,16 +80,22 @@ export function onBackWhileSearching(
 }
 
 // Android's back button, the browser's back and the app bar's back all reach the stack as
-// a removal of this page's route, so one listener serves every platform.
+// a removal of this page's route. The iOS back gesture is the native stack's own: it holds
+// the gesture only for a screen whose removal is prevented through `usePreventRemove`, so
+// the open bar says so there; a bare removal listener hears of the gesture only once the page
+// has slid away.
 function useBackWhileSearching(controller: SearchBarController, state: SearchBarState): void {
   const navigation = useNavigation();
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (!onBackWhileSearching(controller, state)) event.preventDefault();
-      }),
-    [controller, navigation, state],
-  );
+  const open = state.kind === 'SearchBarOpen';
+  usePreventRemove(open, () => {
+    onBackWhileSearching(controller, state);
+  });
+  useEffect(() => {
+    if (open) return undefined;
+    return navigation.addListener('beforeRemove', () => {
+      onBackWhileSearching(controller, state);
+    });
+  }, [controller, navigation, open, state]);
 }
 
 type RevealProps = {
@@ -166,6 +175,11 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
 
   const scheme = theme.colourScheme;
   const iconColour = scheme.primary;
+  // Not `editable={false}` while closed: the open request focuses the field before the open
+  // state has been drawn, and a field that cannot be edited refuses the focus on iOS.
+  const focusable = !isSearchBarClosedState(state);
+  // The phones read `focusable`; the web's pressable reads its tab stop from `tabIndex` alone.
+  const tabIndex = focusable ? 0 : -1;
   return (
     <View style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
       <IconButton
@@ -173,6 +187,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         onPress={clearAndCloseSearch}
         accessibilityLabel="Clear and close search"
         testID="search-clear-button"
+        focusable={focusable}
+        tabIndex={tabIndex}
         containerColor="transparent"
         style={styles.button}
       />
@@ -186,6 +202,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         placeholder="Search"
         placeholderTextColor={cssColour(withOpacity(scheme.onBackground, 0.7))}
         style={[styles.input, { color: cssColour(scheme.onBackground) }]}
+        focusable={focusable}
+        tabIndex={tabIndex}
         testID="search-field"
       />
       <IconButton
@@ -193,6 +211,8 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
         onPress={submitAndCloseSearch}
         accessibilityLabel="Search"
         testID="search-submit-button"
+        focusable={focusable}
+        tabIndex={tabIndex}
         containerColor="transparent"
         style={styles.button}
       />

@@ -85,6 +85,12 @@ describe('SearchResultsView', () => {
     const navigation = await renderResults();
     show('SearchResultsReady', [rock], false);
     const state = controller?.state;
+    // With the keyboard up, the list hands a tap on a row to the row instead of spending it
+    // on closing the keyboard, so the first tap opens the page.
+    expect(screen.getByTestId('search-results-list')).toHaveProp(
+      'keyboardShouldPersistTaps',
+      'handled',
+    );
 
     fireEvent.press(screen.getByText('Rock'));
 

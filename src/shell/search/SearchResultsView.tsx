@@ -29,6 +29,9 @@ export function searchResultTitle(title: string): string {
 
 // Drops the keyboard; the search bar itself stays open.
 const dismissKeyboard = () => Keyboard.dismiss();
+// A tap area, not a control: no stop of its own for Tab or a screen reader (on the web a
+// handler with a press is otherwise a tab stop, even in the frame's hidden layer).
+const keyboardDropArea = { accessible: false, focusable: false } as const;
 
 export function SearchResultsView() {
   const controller = useContext(PageSearchControllerContext);
@@ -39,7 +42,7 @@ export function SearchResultsView() {
 function SearchResultsBody({ controller }: { controller: PageSearchController }) {
   const state = useContainerState(controller);
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboard} {...keyboardDropArea}>
       <View style={styles.stack} testID="search-results">
         <SearchResultsLayer state={state} />
       </View>
@@ -67,7 +70,7 @@ function SearchResultsLayer({ state }: { state: SearchResultsState }) {
       );
     }
     return (
-      <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+      <TouchableWithoutFeedback onPress={dismissKeyboard} {...keyboardDropArea}>
         <View style={styles.centre}>
           <Text style={textStyle}>No matches found</Text>
         </View>
@@ -75,9 +78,14 @@ function SearchResultsLayer({ state }: { state: SearchResultsState }) {
     );
   }
   return (
-    <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
+    <TouchableWithoutFeedback onPress={dismissKeyboard} {...keyboardDropArea}>
       <View style={styles.fill}>
-        <ScrollView contentContainerStyle={styles.list} bounces testID="search-results-list">
+        <ScrollView
+          contentContainerStyle={styles.list}
+          bounces
+          keyboardShouldPersistTaps="handled"
+          testID="search-results-list"
+        >
           {state.loading ? (
             <ProgressBar indeterminate testID="search-progress-bar" />
           ) : (
