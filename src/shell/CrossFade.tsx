@@ -10,6 +10,12 @@ type Props = {
 
 const useNativeDriver = Platform.OS !== 'web';
 
+// aria-hidden keeps a hidden layer from assistive technology only; on the web its controls
+// would stay in the Tab order, so the layer is made inert there (react-native-web forwards
+// the attribute; the phones have no Tab order).
+const inertOnWeb = (hidden: boolean): { inert?: boolean } =>
+  Platform.OS === 'web' && hidden ? { inert: true } : {};
+
 /**
  * Fades linearly between two children that fill the same box: the outgoing one under the
  * incoming one, both anchored top-left, everything outside the box clipped. Both stay built,
@@ -44,6 +50,7 @@ export function CrossFade({ showSecond, first, second, durationMs = 200 }: Props
           style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
           pointerEvents={layer.id === incoming ? 'auto' : 'none'}
           aria-hidden={layer.id !== incoming}
+          {...inertOnWeb(layer.id !== incoming)}
         >
           {layer.child}
         </Animated.View>
