@@ -6,6 +6,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const noCaseTwins = require('./eslint-rules/noCaseTwins');
+const noImportCycles = require('./eslint-rules/noImportCycles');
 
 const sdkPackages = [
   'react-native-track-player',
@@ -48,8 +49,16 @@ module.exports = defineConfig([
     },
   },
   {
-    plugins: { lumora: { rules: { 'no-case-twins': noCaseTwins.rule } } },
+    plugins: {
+      lumora: {
+        rules: { 'no-case-twins': noCaseTwins.rule, 'no-import-cycles': noImportCycles.rule },
+      },
+    },
     rules: { 'lumora/no-case-twins': 'error' },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'lumora/no-import-cycles': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
