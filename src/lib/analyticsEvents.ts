@@ -1,8 +1,10 @@
 // The app's one analytics event call, reachable from any layer. Start-up installs the sink
 // that hands events to the analytics SDK, so the shell and the ad code need not reach up
 // into start-up to log one.
-import type { AnalyticsEventStatus } from '../platform/analytics/types';
 import { reportUncaughtError } from './uncaughtErrors';
+
+/** What the analytics SDK answers for an event: recorded, failed, or its own status code. */
+export type AnalyticsEventStatus = 'recorded' | 'failed' | number;
 
 export type AnalyticsEventSink = (
   name: string,

@@ -1,4 +1,5 @@
-import type { AnalyticsEventStatus, AnalyticsSdk } from './types';
+import type { AnalyticsEventStatus } from '../../lib/analyticsEvents';
+import type { AnalyticsSdk } from './types';
 
 export type AnalyticsCall = {
   readonly call: keyof AnalyticsSdk;

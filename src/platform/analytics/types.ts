@@ -1,6 +1,6 @@
-/** The Flurry analytics SDK as the app uses it. On platforms without the SDK every call does nothing. */
-export type AnalyticsEventStatus = 'recorded' | 'failed' | number;
+import type { AnalyticsEventStatus } from '../../lib/analyticsEvents';
 
+/** The Flurry analytics SDK as the app uses it. On platforms without the SDK every call does nothing. */
 export interface AnalyticsSdk {
   start(androidKey: string, iosKey: string): void;
   disableLocation(): void;
