@@ -176,13 +176,7 @@ test(
 
     const before = endpoint.pings().length;
     // A return to the foreground pings again, now under the SDK's request capture.
-    await app.page.evaluate(`
-      for (const state of ['hidden', 'visible']) {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
-        Object.defineProperty(document, 'hidden', { configurable: true, value: state === 'hidden' });
-        document.dispatchEvent(new Event('visibilitychange'));
-      }
-    `);
+    await app.hideAndShow();
     await waitFor(() => endpoint.pings().length > before, { message: 'the resume ping' });
     await waitFor(
       () => app.consoleTexts().filter((text) => text.startsWith('Ping url -> ')).length >= 2,

@@ -232,6 +232,19 @@ export class AppPage {
     await this.page.goto(new URL(path, this.origin).toString(), { waitUntil: 'domcontentloaded' });
   }
 
+  /** What the browser does when the tab goes to the background and comes back. */
+  async hideAndShow(): Promise<void> {
+    // A script text: the test runner's transpiler names functions with a helper that the page
+    // does not have.
+    await this.page.evaluate(`
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+        Object.defineProperty(document, 'hidden', { configurable: true, value: state === 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    `);
+  }
+
   /** Waits for the app's root view to be visible. */
   async waitForFirstScreen(timeoutMs = 30_000): Promise<void> {
     await this.page

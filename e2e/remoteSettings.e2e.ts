@@ -33,19 +33,6 @@ async function launchApp(): Promise<AppPage> {
   return app;
 }
 
-/** What the browser does when the tab goes to the background and comes back. */
-async function hideAndShow(app: AppPage): Promise<void> {
-  // A script text: the test runner's transpiler names functions with a helper that the page
-  // does not have.
-  await app.page.evaluate(`
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
-      Object.defineProperty(document, 'hidden', { configurable: true, value: state === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  `);
-}
-
 async function pingCount(count: number): Promise<void> {
   await waitFor(() => endpoint().pings().length >= count, { message: `${count} pings` });
 }
@@ -60,7 +47,7 @@ test('the launch pings once with l=1 f=0, and a return to the foreground with f=
   assert.deepEqual([launch.a, launch.l, launch.f], [keys.appKey, '1', '0']);
   assert.ok(Math.abs(Number(launch._cb) - Date.now()) < 60_000);
 
-  await hideAndShow(app);
+  await app.hideAndShow();
   await pingCount(2);
   const resumed = endpoint().pings()[1];
   assert.deepEqual([resumed.l, resumed.f], ['0', '1']);
@@ -103,7 +90,7 @@ async function interstitialRequests(count: number): Promise<void> {
 async function takeReplyAtResume(app: AppPage, reply: unknown): Promise<void> {
   endpoint().setPingReply({ body: reply });
   const before = endpoint().pings().length;
-  await hideAndShow(app);
+  await app.hideAndShow();
   await pingCount(before + 1);
   const printed = JSON.stringify(reply);
   await waitFor(() => app.consoleTexts().includes(printed), { message: `the reply ${printed}` });
