@@ -1,9 +1,4 @@
-import {
-  AboutPageConfig,
-  DashboardPageConfig,
-  type PageConfig,
-  RadioPlayerPageConfig,
-} from '../config/pages';
+import { AboutPageConfig, DashboardPageConfig, type PageConfig, RadioPlayerPageConfig } from '../config/pageRecords';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { lazyValue } from '../lib/lazyValue';
 import { NavigationHub } from './NavigationHub';
