@@ -95,6 +95,7 @@ export type NativeAdCardFields = {
   readonly page: PageConfig;
   readonly tile: CardTile;
   readonly cardColour: Argb;
+  /** Unread: kept for the configuration's shape. */
   readonly cardSlot1?: unknown;
   readonly backgroundImage: AssetImage | null;
   readonly shape: RoundedRectangleShape;
@@ -108,6 +109,7 @@ export class NativeAdCardStyle {
   readonly page: PageConfig;
   readonly tile: CardTile;
   readonly cardColour: Argb;
+  /** Unread: kept for the configuration's shape. */
   readonly cardSlot1: unknown;
   readonly backgroundImage: AssetImage | null;
   readonly shape: RoundedRectangleShape;

@@ -7,6 +7,7 @@ export type DrawerPageEntry = {
   readonly kind: 'pageEntry';
   readonly key: string | null;
   readonly page: PageConfig;
+  /** Unread: kept for the configuration's shape. */
   readonly entryFlag: boolean;
   /** The row shows the page's description under its title. */
   readonly showDescription: boolean;
@@ -27,6 +28,7 @@ export type DrawerEntry = DrawerPageEntry | DrawerDivider;
 export class ScrollController {
   offset: number;
 
+  /** Unread: kept for the configuration's shape; the list starts from `offset`. */
   constructor(readonly initialScrollOffset = 0) {
     this.offset = initialScrollOffset;
   }

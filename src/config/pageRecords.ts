@@ -58,14 +58,19 @@ export class DashboardItem extends ValueRecord {
   }
 }
 
+/** Unread: kept for the configuration's shape; nothing reads the dashboard's toolbar. */
 export class MapButton extends ValueRecord {
   constructor(
     readonly key: string | null,
     readonly icon: IconGlyph,
+    /** Unread: kept for the configuration's shape. */
     readonly query: string,
     readonly colour: Argb,
+    /** Unread: kept for the configuration's shape. */
     readonly iconSize: number,
+    /** Unread: kept for the configuration's shape. */
     readonly insets: EdgeInsets,
+    /** Unread: kept for the configuration's shape. */
     readonly constraints: BoxConstraints,
   ) {
     super();
@@ -84,11 +89,14 @@ export class MapButton extends ValueRecord {
   }
 }
 
+/** Unread: kept for the configuration's shape; nothing reads the dashboard's toolbar. */
 export class DashboardToolbar extends ValueRecord {
   constructor(
     readonly key: string | null,
     readonly buttons: readonly MapButton[],
+    /** Unread: kept for the configuration's shape. */
     readonly axis: 'horizontal' | 'vertical',
+    /** Unread: kept for the configuration's shape. */
     readonly alignment: 'start' | 'center' | 'end',
   ) {
     super();
@@ -143,6 +151,7 @@ export type PageConfigFields = {
   readonly keywords: readonly string[];
   /** "drawer": the frame offers the drawer; "none": no leading button; else the default. */
   readonly navigationStyle: string;
+  /** Unread: kept for the configuration's shape. */
   readonly pageFlag1: boolean;
   /** Unread: kept for the configuration's shape. */
   readonly pageSlot2?: unknown;
@@ -156,11 +165,14 @@ export type PageConfigFields = {
   readonly interstitialOnOpen: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
+  /** Unread: kept for the configuration's shape. */
   readonly pageList1: readonly unknown[];
   /** Unread: kept for the configuration's shape. */
   readonly pageSlot4?: unknown;
   readonly nativeAdSettings: NativeAdSettings | null;
+  /** Unread: kept for the configuration's shape. */
   readonly pageFlag2: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly pageText1: string;
 };
 
@@ -221,9 +233,13 @@ export abstract class PageConfig extends ValueRecord {
 
 export type RadioPlayerPageFields = PageConfigFields & {
   readonly playlistSource: RadioLinksSettings;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag1: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag2: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag3: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag4: boolean;
 };
 
@@ -256,12 +272,19 @@ export class RadioPlayerPageConfig extends PageConfig {
 }
 
 export type DashboardPageFields = PageConfigFields & {
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag1: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly toolbar: DashboardToolbar;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag2: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly sizeValue: number;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag3: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag4: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag5: boolean;
   readonly items: readonly DashboardItem[];
   readonly columnCount: number;

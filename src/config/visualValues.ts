@@ -11,7 +11,9 @@ export class IconGlyph extends ValueRecord {
   constructor(
     readonly codePoint: number,
     readonly fontFamily: string,
+    /** Unread: kept for the configuration's shape. */
     readonly fontPackage: string,
+    /** Unread: kept for the configuration's shape. */
     readonly matchTextDirection: boolean,
   ) {
     super();
@@ -50,8 +52,11 @@ export class DecorationImage extends ValueRecord {
   constructor(
     readonly image: AssetImage,
     readonly fit: ImageFit | null = null,
+    /** Unread: kept for the configuration's shape. */
     readonly alignment: ImageAlignment = centreAlignment,
+    /** Unread: kept for the configuration's shape. */
     readonly repeat: ImageRepeat = 'noRepeat',
+    /** Unread: kept for the configuration's shape. */
     readonly filterQuality: FilterQuality = 'low',
     readonly opacity: number = 1,
   ) {
