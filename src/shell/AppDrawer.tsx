@@ -5,7 +5,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { DrawerConfig, DrawerDivider, DrawerEntry, DrawerPageEntry, ScrollController } from '../config/drawer';
+import type {
+  DrawerConfig,
+  DrawerDivider,
+  DrawerEntry,
+  DrawerPageEntry,
+  ScrollController,
+} from '../config/drawer';
 import { type AppTheme, type IconSettings, cssColour } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { aboutRoute } from './appBarActions';

@@ -1,4 +1,9 @@
-import { AboutPageConfig, DashboardPageConfig, type PageConfig, RadioPlayerPageConfig } from '../config/pageRecords';
+import {
+  AboutPageConfig,
+  DashboardPageConfig,
+  type PageConfig,
+  RadioPlayerPageConfig,
+} from '../config/pageRecords';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { lazyValue } from '../lib/lazyValue';
 import { NavigationHub } from './NavigationHub';
