@@ -8,44 +8,16 @@ import { resolve } from 'node:path';
 // This app's identity, shared with the app's own code (src/config/appIdentity.ts).
 import identity from './src/config/appIdentity.json';
 
-export type BuildSettings = {
-  analyticsKeyAndroid: string;
-  analyticsKeyIos: string;
-  errorReportDsn: string;
-  eventEndpointBaseUrl: string;
-  eventAppKey: string;
-  eventSigningKey: string;
-  moreAppsUrl: string;
-  playlistUrl: string;
-  privacyUrl: string;
-  cookiesUrl: string;
-  webAdServerUrl: string;
-  adTestUnits: boolean;
-  cleartextHosts: string[];
-  admobAndroidAppId: string;
-  admobIosAppId: string;
-  googleServicesFileAndroid: string;
-  googleServicesFileIos: string;
-  /** The publisher's additions to the ad network's SKAdNetwork list; absent for none. */
-  skAdNetworkItems?: string[];
-};
+// The settings keys and their rules, shared with the app's own reading of the settings.
+import {
+  appSettingRules,
+  buildSettingRules,
+  isSkAdNetworkId,
+  settingProblems,
+} from './src/platform/settings/settingRules';
+import type { BuildSettings } from './src/platform/settings/types';
 
-const textSettings = [
-  'analyticsKeyAndroid',
-  'analyticsKeyIos',
-  'errorReportDsn',
-  'eventEndpointBaseUrl',
-  'eventAppKey',
-  'eventSigningKey',
-  'moreAppsUrl',
-  'playlistUrl',
-  'privacyUrl',
-  'cookiesUrl',
-  'admobAndroidAppId',
-  'admobIosAppId',
-  'googleServicesFileAndroid',
-  'googleServicesFileIos',
-] as const satisfies readonly (keyof BuildSettings)[];
+export type { BuildSettings };
 
 /**
  * Reads a settings file and refuses one that lacks a value or leaves one empty, naming the
@@ -57,37 +29,10 @@ export function readBuildSettings(path: string): BuildSettings {
     throw new Error(`${path}: the settings file must hold one JSON object`);
   }
   const source = raw as Record<string, unknown>;
-  for (const key of textSettings) {
-    const value = source[key];
-    if (value === undefined) throw new Error(`${path}: the setting "${key}" is missing`);
-    if (typeof value !== 'string') throw new Error(`${path}: the setting "${key}" must be text`);
-    if (value.trim() === '') throw new Error(`${path}: the setting "${key}" is empty`);
-  }
-  // Empty in a production build: the web build then shows no ads.
-  if (typeof source.webAdServerUrl !== 'string') {
-    throw new Error(`${path}: the setting "webAdServerUrl" must be text (empty for none)`);
-  }
-  if (typeof source.adTestUnits !== 'boolean') {
-    throw new Error(`${path}: the setting "adTestUnits" must be true or false`);
-  }
-  const hosts = source.cleartextHosts;
-  if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && host !== '')) {
-    throw new Error(`${path}: the setting "cleartextHosts" must be a list of host names`);
-  }
-  const additions = source.skAdNetworkItems;
-  if (
-    additions !== undefined &&
-    !(Array.isArray(additions) && additions.every((id) => isSkAdNetworkId(id)))
-  ) {
-    throw new Error(
-      `${path}: the setting "skAdNetworkItems" must be a list of identifiers ending in ".skadnetwork"`,
-    );
-  }
+  const [first] = settingProblems(source, buildSettingRules);
+  if (first !== undefined)
+    throw new Error(`${path}: the setting "${first.key}" ${first.complaint}`);
   return source as BuildSettings;
-}
-
-function isSkAdNetworkId(id: unknown): id is string {
-  return typeof id === 'string' && /^[a-z0-9]+\.skadnetwork$/.test(id);
 }
 
 /** The ad network's own SKAdNetwork identifiers, shared by every settings file. */
@@ -114,20 +59,13 @@ export function buildSettingsPath(env: Readonly<Record<string, string | undefine
 const settings = readBuildSettings(buildSettingsPath(process.env));
 
 // What the JavaScript side may read at run time; the native-only values stay in the build.
-const runtimeSettings = {
-  analyticsKeyAndroid: settings.analyticsKeyAndroid,
-  analyticsKeyIos: settings.analyticsKeyIos,
-  errorReportDsn: settings.errorReportDsn,
-  eventEndpointBaseUrl: settings.eventEndpointBaseUrl,
-  eventAppKey: settings.eventAppKey,
-  eventSigningKey: settings.eventSigningKey,
-  moreAppsUrl: settings.moreAppsUrl,
-  playlistUrl: settings.playlistUrl,
-  privacyUrl: settings.privacyUrl,
-  cookiesUrl: settings.cookiesUrl,
-  webAdServerUrl: settings.webAdServerUrl,
-  adTestUnits: settings.adTestUnits,
-};
+const runtimeSettings = Object.fromEntries(
+  appSettingRules.map(({ key }) => [key, source(settings, key)]),
+);
+
+function source(values: BuildSettings, key: string): unknown {
+  return (values as unknown as Readonly<Record<string, unknown>>)[key];
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

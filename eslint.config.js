@@ -77,7 +77,7 @@ module.exports = defineConfig([
   },
   {
     // Page records take their members from their fields types by declaration merging.
-    files: ['src/config/pages.ts'],
+    files: ['src/config/pageRecords.ts'],
     rules: {
       '@typescript-eslint/no-empty-object-type': [
         'warn',

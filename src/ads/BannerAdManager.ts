@@ -1,7 +1,7 @@
 // The banner manager: holds the banner units the ad start-up hands over. It sits in the
 // navigation hub's handler list but never takes charge of a navigation.
 import type { BannerAdManagerBase, BannerAdUnit } from '../config/adUnits';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { lazyValue } from '../lib/lazyValue';
 import type { NavigationHandler } from '../shell/NavigationHub';
 

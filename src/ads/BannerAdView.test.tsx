@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BannerAdUnit } from '../config/adUnits';
 import { makeRadioPlayerPageConfig } from '../config/generated';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { setDeveloperLogSink } from '../lib/log';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';

@@ -3,7 +3,7 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { logDeveloperMessage } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { adsPlatform } from '../platform/ads';

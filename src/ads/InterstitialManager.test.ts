@@ -1,6 +1,6 @@
 import { InterstitialAdUnit } from '../config/adUnits';
 import { makeAboutPageConfig, makeRadioPlayerPageConfig } from '../config/generated';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { setDeveloperLogSink } from '../lib/log';
 import { FakeClock } from '../lib/testing/FakeClock';

@@ -3,7 +3,7 @@
 // more often than its minimum interval, keeps the navigation's default step and runs it when
 // the ad is closed or fails to show. Each unit loads, holds and shows at most one ad.
 import type { InterstitialAdUnit, InterstitialManagerBase } from '../config/adUnits';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { systemClock, type WallClock } from '../lib/clock';
 import { logDeveloperMessage } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';

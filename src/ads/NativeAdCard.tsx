@@ -5,7 +5,8 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { NativeAdUnit } from '../config/adUnits';
-import type { NativeAdCardStyle, PageConfig } from '../config/pages';
+import type { NativeAdCardStyle } from '../config/cardStyles';
+import type { PageConfig } from '../config/pageRecords';
 import { cssColour } from '../config/theme';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { useAppTheme } from '../shell/AppThemeContext';

@@ -1,6 +1,6 @@
 import { buildAppConfig, type AppConfig } from '../config/AppConfig';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/adUnits';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { fakeAdsPlatform, type FakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
 import type { AdsPlatformKind } from '../platform/ads/types';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';

@@ -4,7 +4,7 @@
 // their managers. The launch waits for it and comes up also when it rejects.
 import type { AppConfig } from '../config/AppConfig';
 import type { AdUnit, InterstitialAdUnit } from '../config/adUnits';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { printLine } from '../lib/log';
 import { adsPlatform } from '../platform/ads';
 import type { AdsPlatform } from '../platform/ads/types';

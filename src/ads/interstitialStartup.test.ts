@@ -1,5 +1,5 @@
 import { buildAppConfig, type AppConfig } from '../config/AppConfig';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { fakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';

@@ -14,7 +14,8 @@ import {
   makePageBindings,
 } from './generated';
 import { makeAppTheme } from './generatedThemes';
-import type { DrawerConfig, PageBinding } from './pages';
+import type { DrawerConfig } from './drawer';
+import type { PageBinding } from './pageBindings';
 import type { AppTheme } from './theme';
 
 // The records a configuration holds, for callers that read them from the configuration.

@@ -25,6 +25,7 @@ export type ErrorReportConfig = {
 };
 
 export type PublisherConfig = {
+  /** Unread: kept for the configuration's shape. */
   readonly publisherId: string;
   readonly privacyUrl: string;
 };
@@ -56,7 +57,9 @@ export type AppValues = {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly interstitialIntervalMs: number;
+  /** Unread: kept for the configuration's shape. */
   readonly optionFlag1: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly countPair: CountPairSetting;
   /** Unread: kept for the configuration's shape. */
   readonly optionSlot1: unknown;
@@ -74,6 +77,8 @@ export type AppValues = {
   readonly publisher: PublisherConfig;
   /** Unread: kept for the configuration's shape. */
   readonly optionSlot4: unknown;
+  /** Unread: kept for the configuration's shape. */
   readonly appModel: AppModel | null;
+  /** Unread: kept for the configuration's shape. */
   readonly optionFlag2: boolean;
 };

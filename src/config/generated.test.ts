@@ -5,7 +5,9 @@ import { type LazyValue, LazyValueCycleError, lazyValue } from '../lib/lazyValue
 import { appSettings } from '../platform/settings';
 import type * as generated from './generated';
 import type * as generatedThemes from './generatedThemes';
-import type { AssetImage, DrawerPageEntry, PageBinding } from './pages';
+import type { DrawerPageEntry } from './drawer';
+import type { PageBinding } from './pageBindings';
+import type { AssetImage } from './visualValues';
 
 type Modules = { generated: typeof generated; themes: typeof generatedThemes };
 

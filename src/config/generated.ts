@@ -17,32 +17,32 @@ import {
   makeDashboardTheme,
   makeRadioPageTheme,
 } from './generatedThemes';
+import { CardTile, NativeAdCardStyle, PageCardStyle, initCardBase } from './cardStyles';
+import { DrawerConfig, type DrawerDivider } from './drawer';
 import {
   AboutBinding,
-  AboutPageConfig,
-  AssetImage,
-  CardTile,
   DashboardBinding,
+  type PageBinding,
+  RadioPlayerBinding,
+} from './pageBindings';
+import {
+  AboutPageConfig,
   DashboardItem,
   DashboardPageConfig,
   DashboardToolbar,
-  DecorationImage,
-  DrawerConfig,
-  type DrawerDivider,
-  IconGlyph,
   MapButton,
-  NativeAdCardStyle,
   NativeAdSettings,
-  type PageBinding,
-  PageCardStyle,
   RadioLinksSettings,
-  RadioPlayerBinding,
   RadioPlayerPageConfig,
   SearchType,
+} from './pageRecords';
+import {
+  AssetImage,
+  DecorationImage,
+  IconGlyph,
   centreAlignment,
   constantEmptyList,
-  initCardBase,
-} from './pages';
+} from './visualValues';
 import { type RoundedRectangleShape, fontTextStyle } from './theme';
 
 const radioPlayerRoute = '/radioplayer_1675690132_2e31f21404';

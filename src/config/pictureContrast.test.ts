@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { buildDrawerTheme } from '../shell/drawerTheme';
 import { makeDrawerConfig, makeRadioPlayerBinding } from './generated';
 import { makeRadioPageTheme } from './generatedThemes';
-import type { AssetImage } from './pages';
+import type { AssetImage } from './visualValues';
 import { type Argb, withOpacity } from './theme';
 
 type Rgb = readonly [number, number, number];

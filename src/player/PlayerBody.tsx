@@ -4,7 +4,7 @@ import { Activity, memo, useCallback, useDeferredValue, useEffect, useMemo, useS
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Snackbar } from 'react-native-paper';
 
-import type { RadioPlayerPageConfig } from '../config/pages';
+import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { cssColour, withOpacity } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { useContainerState } from '../lib/useContainerState';

@@ -3,7 +3,7 @@
 // the handler's streams into `PlayerControllerState`, and forwards the page's actions.
 import { distinctUntilChanged, map, Subject, type Observable, type Subscription } from 'rxjs';
 
-import type { RadioPlayerPageConfig } from '../config/pages';
+import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { debugPrint } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { StateContainer, type StateListener } from '../lib/StateContainer';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { RadioPlayerPageConfig } from '../config/pages';
+import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { type Argb, cssColour, withOpacity } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
 import { useAppTheme } from '../shell/AppThemeContext';

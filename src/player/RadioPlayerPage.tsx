@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RadioPlayerPageConfig } from '../config/pages';
+import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { debugPrint } from '../lib/debugPrint';
 import { prepareAudioEngine } from '../platform/audio';
 import { useActivePlayerTracker } from '../shell/ActivePlayerTrackerContext';

@@ -1,6 +1,6 @@
 // Downloading the station playlist and turning its entries into station items, group by
 // group; and the table that turns a failed load into the error the page shows.
-import type { RadioLinksSettings } from '../config/pages';
+import type { RadioLinksSettings } from '../config/pageRecords';
 import type { HttpClient } from '../platform/http/types';
 import { HttpRequestError } from '../platform/http/types';
 import { ContentSource, ContentSourceResponse } from './ContentSource';

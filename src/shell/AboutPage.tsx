@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { AboutPageConfig } from '../config/pages';
+import type { AboutPageConfig } from '../config/pageRecords';
 import { type AppTheme, cssColour, withOpacity } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { useAppConfig } from './AppConfigContext';

@@ -11,7 +11,7 @@ import type {
   DrawerEntry,
   DrawerPageEntry,
   ScrollController,
-} from '../config/pages';
+} from '../config/drawer';
 import { type AppTheme, type IconSettings, cssColour } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { aboutRoute } from './appBarActions';

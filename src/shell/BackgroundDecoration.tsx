@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { AssetImage } from '../config/pages';
+import type { AssetImage } from '../config/visualValues';
 import { type Argb, cssColour } from '../config/theme';
 
 type Props = {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pickBannerAdView } from '../ads/BannerAdView';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 
 type Props = {
   readonly page: PageConfig;

@@ -3,7 +3,8 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdCardSlot } from '../ads/NativeAdCard';
-import type { CardStyle, DashboardPageConfig } from '../config/pages';
+import type { CardStyle } from '../config/cardStyles';
+import type { DashboardPageConfig } from '../config/pageRecords';
 import { useAppConfig } from './AppConfigContext';
 import { dashboardCards } from './dashboardCards';
 import { PageCardStyleView } from './PageCard';

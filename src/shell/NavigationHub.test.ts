@@ -5,7 +5,7 @@ import {
   makeDashboardPageConfig,
   makeRadioPlayerPageConfig,
 } from '../config/generated';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { type NavigationHandler, NavigationHub } from './NavigationHub';

@@ -5,7 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Menu, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppBarMenuEntry, DecorationImage, PageConfig } from '../config/pages';
+import type { AppBarMenuEntry, PageConfig } from '../config/pageRecords';
+import type { DecorationImage } from '../config/visualValues';
 import { type AppTheme, type IconSettings, cssColour } from '../config/theme';
 import {
   AppBarAction,

@@ -4,7 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import type { PageCardData, PageCardStyle } from '../config/pages';
+import type { PageCardData, PageCardStyle } from '../config/cardStyles';
 import {
   type AppTheme,
   type RoundedRectangleShape,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Pressable, Text } from 'react-native';
 
 import { makeDashboardPageConfig } from '../config/generated';
-import { CardTile, type CardStyle, NativeAdCardStyle } from '../config/pages';
+import { CardTile, type CardStyle, NativeAdCardStyle } from '../config/cardStyles';
 import { CardRemovalNotification, useCardRemovalDispatch } from './cardRemoval';
 import { PageCardGrid, useKeepCardAlive } from './PageCardGrid';
 

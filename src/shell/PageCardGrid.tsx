@@ -20,7 +20,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { CardStyle } from '../config/pages';
+import type { CardStyle } from '../config/cardStyles';
 import { useScreenWidth } from '../platform/screenFrame';
 import { placeTiles } from './cardGridLayout';
 import {

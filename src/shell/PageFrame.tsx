@@ -5,7 +5,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ThemeProvider } from 'react-native-paper';
 
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { type AppTheme, cssColour } from '../config/theme';
 import { AppDrawer } from './AppDrawer';
 import { AppThemeContext } from './AppThemeContext';

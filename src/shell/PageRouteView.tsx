@@ -1,4 +1,4 @@
-import type { PageBinding } from '../config/pages';
+import type { PageBinding } from '../config/pageBindings';
 import { AboutPage } from './AboutPage';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardPage } from './DashboardPage';

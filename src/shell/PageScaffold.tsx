@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { useAppConfig } from './AppConfigContext';
 import { CrossFade } from './CrossFade';
 import { PageAppBar } from './PageAppBar';

@@ -1,5 +1,5 @@
 // The radio player route's page view. Native builds carry the page in the one bundle.
-import type { RadioPlayerPageConfig } from '../config/pages';
+import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { RadioPlayerPage } from '../player/RadioPlayerPage';
 
 export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {

@@ -5,7 +5,7 @@
 // its way back, and is reported; the rest of the app runs on.
 import { useEffect } from 'react';
 
-import type { RadioPlayerPageConfig } from '../config/pages';
+import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { onDemandModule } from '../platform/onDemand';
 import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import { buildAppConfig } from '../config/AppConfig';
-import { AboutBinding, AboutPageConfig, type PageBinding } from '../config/pages';
+import { AboutBinding, type PageBinding } from '../config/pageBindings';
+import { AboutPageConfig } from '../config/pageRecords';
 import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
 import { AppServices } from '../startup/AppServices';
 import { AppRoot } from './AppRoot';

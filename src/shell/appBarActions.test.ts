@@ -4,7 +4,7 @@ import {
   makeDashboardPageConfig,
   makeRadioPlayerPageConfig,
 } from '../config/generated';
-import { type AppBarMenuEntry, AboutPageConfig, SearchType } from '../config/pages';
+import { type AppBarMenuEntry, AboutPageConfig, SearchType } from '../config/pageRecords';
 import type { AppTheme } from '../config/theme';
 import {
   aboutMenuEntry,

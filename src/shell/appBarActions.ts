@@ -1,6 +1,7 @@
 // The app bar's actions: which entries a page gets, how many show as icons, and whether the
 // bar casts a shadow.
-import { type AppBarMenuEntry, type IconGlyph, type PageConfig, SearchType } from '../config/pages';
+import { type AppBarMenuEntry, type PageConfig, SearchType } from '../config/pageRecords';
+import { type IconGlyph } from '../config/visualValues';
 import { type AppTheme, argbAlpha } from '../config/theme';
 import { shellGlyphs } from './icons';
 

@@ -1,4 +1,4 @@
-import { CardTile } from '../config/pages';
+import { CardTile } from '../config/cardStyles';
 import { placeTiles } from './cardGridLayout';
 
 const tile = (cross: number, main: number) => new CardTile(cross, main);

@@ -1,6 +1,6 @@
 // Placement of a staggered card grid: equal columns, tiles in list order, each at the lowest
 // free height with enough adjacent columns, leftmost first. Units are column widths.
-import type { CardTile } from '../config/pages';
+import type { CardTile } from '../config/cardStyles';
 
 export type TilePlacement = {
   readonly column: number;

@@ -1,5 +1,5 @@
 import { makeDashboardBinding, makeRadioPlayerBinding } from '../config/generated';
-import type { CardStyle } from '../config/pages';
+import type { CardStyle } from '../config/cardStyles';
 import {
   CardRemovalNotification,
   chainCardRemovalListener,

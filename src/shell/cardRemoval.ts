@@ -2,7 +2,7 @@
 // drop it. Notices travel up through nested listeners until one answers true.
 import { createContext, useContext } from 'react';
 
-import type { CardStyle, CardTile } from '../config/pages';
+import type { CardStyle, CardTile } from '../config/cardStyles';
 
 export class CardRemovalNotification {
   constructor(readonly card: CardStyle) {}

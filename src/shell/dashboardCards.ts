@@ -1,7 +1,8 @@
 // The dashboard's cards come from its items: each names a binding by its page route and a
 // card style that binding keeps. Worked out once per run and kept on the record.
 import type { AppConfig } from '../config/AppConfig';
-import type { CardStyle, DashboardItem, DashboardPageConfig } from '../config/pages';
+import type { CardStyle } from '../config/cardStyles';
+import type { DashboardItem, DashboardPageConfig } from '../config/pageRecords';
 
 /** The card style the item names, or null when the configuration has none. */
 export function cardForDashboardItem(item: DashboardItem, config: AppConfig): CardStyle | null {

@@ -1,6 +1,6 @@
 import { makeDrawerConfig } from '../config/generated';
 import { makeAppTheme } from '../config/generatedThemes';
-import { DrawerConfig } from '../config/pages';
+import { DrawerConfig } from '../config/drawer';
 import { buildDrawerTheme } from './drawerTheme';
 
 describe('buildDrawerTheme', () => {

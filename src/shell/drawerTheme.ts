@@ -2,7 +2,7 @@
 // text styles and icon settings, falling back on the ambient theme where the record is silent.
 import { Platform } from 'react-native';
 
-import type { DrawerConfig } from '../config/pages';
+import type { DrawerConfig } from '../config/drawer';
 import {
   type AppTheme,
   type TextStyle,

@@ -1,5 +1,5 @@
 import { makePageBindings } from '../config/generated';
-import { IconGlyph } from '../config/pages';
+import { IconGlyph } from '../config/visualValues';
 import { fontAwesomeSolidFamily, materialGlyph, resolveIcon, shellGlyphs } from './icons';
 
 describe('resolveIcon', () => {

@@ -5,7 +5,7 @@ import type FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { IconGlyph } from '../config/pages';
+import { IconGlyph } from '../config/visualValues';
 import { type Argb, cssColour } from '../config/theme';
 import { FontAwesome5, MaterialIcons } from './iconSets';
 

@@ -3,7 +3,7 @@ import {
   DashboardPageConfig,
   type PageConfig,
   RadioPlayerPageConfig,
-} from '../config/pages';
+} from '../config/pageRecords';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import { lazyValue } from '../lib/lazyValue';
 import { NavigationHub } from './NavigationHub';

@@ -1,6 +1,6 @@
 // Page navigations by choice (cards, search results, drawer rows) go through the hub, which
 // lets the handlers (interstitials, banners, analytics) see them before the route is pushed.
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import type { NavigationHub } from './NavigationHub';
 import { navigationHubInstance } from './navigationHubInstance';
 

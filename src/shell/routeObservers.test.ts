@@ -4,7 +4,7 @@ import {
   makePageBindings,
   makeRadioPlayerPageConfig,
 } from '../config/generated';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { FakeOrientationControl } from '../platform/orientation/FakeOrientationControl';
 import { ActivePlayerTracker } from '../player/ActivePlayerTracker';
 import { NavigationHub } from './NavigationHub';

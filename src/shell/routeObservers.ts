@@ -1,6 +1,6 @@
 // The two observers of the route stack: one offers a left page to the navigation handlers
 // once more, the other follows the visible route for orientations and the active player.
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import type { DeviceOrientation, OrientationControl } from '../platform/orientation/types';
 import type { ActivePlayerTracker } from '../player/ActivePlayerTracker';

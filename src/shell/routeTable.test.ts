@@ -4,7 +4,8 @@ import {
   makePageBindings,
   makeRadioPlayerBinding,
 } from '../config/generated';
-import { AboutBinding, AboutPageConfig } from '../config/pages';
+import { AboutBinding } from '../config/pageBindings';
+import { AboutPageConfig } from '../config/pageRecords';
 import { buildRouteTable, routeRecordFor, routeToPageMap } from './routeTable';
 
 function aboutBindingWith(developerName: string, route = '/about'): AboutBinding {

@@ -1,6 +1,6 @@
 // The app's routes come from the configuration's page list: one route per binding, named
 // by its page's route.
-import type { PageBinding } from '../config/pages';
+import type { PageBinding } from '../config/pageBindings';
 
 export type RouteTable = ReadonlyMap<string, PageBinding>;
 

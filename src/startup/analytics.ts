@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/AppConfig';
-import type { PageConfig } from '../config/pages';
+import type { PageConfig } from '../config/pageRecords';
 import { type AnalyticsEventSink, logAnalyticsEvent } from '../lib/analyticsEvents';
 import { lazyValue } from '../lib/lazyValue';
 import { reportUncaughtError } from '../lib/uncaughtErrors';

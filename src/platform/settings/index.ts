@@ -3,28 +3,30 @@
 import Constants from 'expo-constants';
 
 import { lazyValue } from '../../lib/lazyValue';
-import { type AppSettings, flagSettingKeys, settingKeys } from './types';
+import { appSettingRules, settingProblems } from './settingRules';
+import type { AppSettings } from './types';
 
 export function parseAppSettings(raw: unknown): AppSettings {
   if (raw === null || typeof raw !== 'object') {
     throw new Error('The build carries no settings (extra.settings is missing)');
   }
   const source = raw as Record<string, unknown>;
-  const missing = settingKeys.filter((key) => typeof source[key] !== 'string');
-  if (missing.length > 0) {
-    throw new Error(`The build settings lack text values for: ${missing.join(', ')}`);
+  const problems = settingProblems(source, appSettingRules);
+  const lacking = (flags: boolean) =>
+    problems.filter((p) => p.wrongType && (p.kind === 'flag') === flags).map((p) => p.key);
+  const notTexts = lacking(false);
+  if (notTexts.length > 0) {
+    throw new Error(`The build settings lack text values for: ${notTexts.join(', ')}`);
   }
-  const notFlags = flagSettingKeys.filter((key) => typeof source[key] !== 'boolean');
+  const notFlags = lacking(true);
   if (notFlags.length > 0) {
     throw new Error(`The build settings lack true/false values for: ${notFlags.join(', ')}`);
   }
-  const webAdServerUrl = source.webAdServerUrl as string;
-  if (webAdServerUrl !== '' && !/^https?:\/\/[^/?#]+$/.test(webAdServerUrl)) {
-    throw new Error('The build setting webAdServerUrl must be empty or a scheme and host only');
-  }
-  const texts = {} as Record<(typeof settingKeys)[number], string>;
-  for (const key of settingKeys) texts[key] = source[key] as string;
-  return { ...texts, adTestUnits: source.adTestUnits as boolean };
+  const [first] = problems;
+  if (first !== undefined) throw new Error(`The build setting ${first.key} ${first.complaint}`);
+  const settings: Record<string, unknown> = {};
+  for (const { key } of appSettingRules) settings[key] = source[key];
+  return settings as AppSettings;
 }
 
 export const appSettings = lazyValue('appSettings', (): AppSettings => {

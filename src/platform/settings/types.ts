@@ -1,3 +1,5 @@
+import type settingKeys from './settingKeys.json';
+
 /** The build settings the JavaScript side reads: secrets and addresses of the generated configuration. */
 export type AppSettings = {
   readonly analyticsKeyAndroid: string;
@@ -16,18 +18,28 @@ export type AppSettings = {
   readonly adTestUnits: boolean;
 };
 
-export const settingKeys = [
-  'analyticsKeyAndroid',
-  'analyticsKeyIos',
-  'errorReportDsn',
-  'eventEndpointBaseUrl',
-  'eventAppKey',
-  'eventSigningKey',
-  'moreAppsUrl',
-  'playlistUrl',
-  'privacyUrl',
-  'cookiesUrl',
-  'webAdServerUrl',
-] as const satisfies readonly (keyof AppSettings)[];
+/** A settings file's members: the app's, and those only the build reads (app.config.ts). */
+export type BuildSettings = AppSettings & {
+  readonly cleartextHosts: readonly string[];
+  readonly admobAndroidAppId: string;
+  readonly admobIosAppId: string;
+  readonly googleServicesFileAndroid: string;
+  readonly googleServicesFileIos: string;
+  /** The publisher's additions to the ad network's SKAdNetwork list; absent for none. */
+  readonly skAdNetworkItems?: readonly string[];
+};
 
-export const flagSettingKeys = ['adTestUnits'] as const satisfies readonly (keyof AppSettings)[];
+/** True only when `A` and `B` name the same keys. */
+type SameKeys<A, B> = [keyof A] extends [keyof B]
+  ? [keyof B] extends [keyof A]
+    ? true
+    : false
+  : false;
+
+// The key list in settingKeys.json and these types name the same settings, or this fails to
+// compile: a key added to one place only would be carried unchecked or checked but dropped.
+export const appKeysMatchList: SameKeys<AppSettings, (typeof settingKeys)['app']> = true;
+export const buildKeysMatchList: SameKeys<
+  Omit<BuildSettings, keyof AppSettings>,
+  (typeof settingKeys)['buildOnly']
+> = true;

@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeRadioPlayerPageConfig } from '../../config/generated';
 import { makeRadioPageTheme } from '../../config/generatedThemes';
-import type { RadioPlayerPageConfig } from '../../config/pages';
+import type { RadioPlayerPageConfig } from '../../config/pageRecords';
 import { engineLoadsSettled, FakeAudioEngine } from '../../platform/audio/FakeAudioEngine';
 import { FakeAudioService } from '../../platform/audio/FakeAudioService';
 import type { AudioEngine, CreateAudioEngine } from '../../platform/audio/types';

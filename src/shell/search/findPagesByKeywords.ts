@@ -1,7 +1,7 @@
 // Keyword search over the configured pages: one key per distinct keyword list, matched
 // approximately by Fuse with the one option the app sets, the score threshold.
 import type { AppConfig } from '../../config/AppConfig';
-import type { PageConfig } from '../../config/pages';
+import type { PageConfig } from '../../config/pageRecords';
 import { valueEquals } from '../../lib/valueEquality';
 import { loadFuse } from './loadFuse';
 

@@ -2,7 +2,8 @@
 // nowhere, so the tests make their own.
 import { type AppConfig, buildAppConfig, makeAppConfig } from '../../../config/AppConfig';
 import { makeAboutPageConfig } from '../../../config/generated';
-import { AboutBinding, AboutPageConfig, SearchType } from '../../../config/pages';
+import { AboutBinding } from '../../../config/pageBindings';
+import { AboutPageConfig, SearchType } from '../../../config/pageRecords';
 
 export function searchablePage(route: string, title: string, keywords: readonly string[]) {
   const about = makeAboutPageConfig();

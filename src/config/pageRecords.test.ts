@@ -2,12 +2,10 @@ import { valueEquals, valueHash } from '../lib/valueEquality';
 import {
   AboutPageConfig,
   type AboutPageFields,
-  AssetImage,
   DashboardItem,
   DashboardPageConfig,
   type DashboardPageFields,
   DashboardToolbar,
-  IconGlyph,
   NativeAdSettings,
   type PageConfig,
   type PageConfigFields,
@@ -15,9 +13,9 @@ import {
   RadioPlayerPageConfig,
   type RadioPlayerPageFields,
   SearchType,
-  constantEmptyList,
   searchTypeText,
-} from './pages';
+} from './pageRecords';
+import { AssetImage, IconGlyph, constantEmptyList } from './visualValues';
 
 // Every member given explicitly, so that each one can be changed in turn.
 function baseFields(): Required<PageConfigFields> {

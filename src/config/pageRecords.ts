@@ -1,19 +1,9 @@
-// Page records, the bindings that pair each page with its card styles, the dashboard's
-// card types and the drawer record. Page records compare by value; the card styles, the
-// drawer and its entries are data here and become views in the shell.
-import type { ImageSourcePropType } from 'react-native';
-
+// Page records: where a page lives, how it shows and which ads go with it, with the value
+// records only pages hold. Page records compare by value.
 import { ValueRecord } from '../lib/valueEquality';
-import type {
-  AppTheme,
-  Argb,
-  ColourScheme,
-  EdgeInsets,
-  IconSettings,
-  RoundedRectangleShape,
-  TextStyle,
-  TextStyleSet,
-} from './theme';
+import type { CardStyle } from './cardStyles';
+import type { AppTheme, Argb, EdgeInsets } from './theme';
+import type { AssetImage, BoxConstraints, DecorationImage, IconGlyph } from './visualValues';
 
 export type PageKind = 'radioPlayer' | 'dashboard' | 'about';
 
@@ -29,65 +19,6 @@ export function searchTypeText(searchType: SearchType): string {
 /** One further app-bar action of a page; the shell defines the entries and their forms. */
 export interface AppBarMenuEntry {
   readonly label: string;
-}
-
-/** The one shared list without entries, for members that are constant and empty. */
-export const constantEmptyList: readonly never[] = Object.freeze([]);
-
-export class IconGlyph extends ValueRecord {
-  constructor(
-    readonly codePoint: number,
-    readonly fontFamily: string,
-    readonly fontPackage: string,
-    readonly matchTextDirection: boolean,
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [this.codePoint, this.fontFamily, this.fontPackage, this.matchTextDirection];
-  }
-}
-
-/** A picture of the app's asset bundle: its path in the bundle and the module that loads it. */
-export class AssetImage extends ValueRecord {
-  constructor(
-    readonly assetPath: string,
-    readonly source: ImageSourcePropType,
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [this.assetPath];
-  }
-}
-
-export type ImageFit =
-  'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
-export type ImageRepeat = 'repeat' | 'repeatX' | 'repeatY' | 'noRepeat';
-export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
-/** -1 is the start or top edge, 0 the centre, 1 the end or bottom edge. */
-export type ImageAlignment = { readonly x: number; readonly y: number };
-
-export const centreAlignment: ImageAlignment = { x: 0, y: 0 };
-
-/** A picture with the settings of how it paints a box. */
-export class DecorationImage extends ValueRecord {
-  constructor(
-    readonly image: AssetImage,
-    readonly fit: ImageFit | null = null,
-    readonly alignment: ImageAlignment = centreAlignment,
-    readonly repeat: ImageRepeat = 'noRepeat',
-    readonly filterQuality: FilterQuality = 'low',
-    readonly opacity: number = 1,
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [this.image, this.fit, this.alignment, this.repeat, this.filterQuality, this.opacity];
-  }
 }
 
 /** The native-ad networks of the ad cards that a page holds. */
@@ -114,20 +45,6 @@ export class RadioLinksSettings extends ContentSourceSettings {
   }
 }
 
-/** The span of one card: columns across, and height in column widths. */
-export class CardTile extends ValueRecord {
-  constructor(
-    readonly crossAxisCellCount: number,
-    readonly mainAxisCellCount: number,
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [this.crossAxisCellCount, this.mainAxisCellCount];
-  }
-}
-
 export class DashboardItem extends ValueRecord {
   constructor(
     readonly pageRoute: string,
@@ -141,21 +58,19 @@ export class DashboardItem extends ValueRecord {
   }
 }
 
-export type BoxConstraints = {
-  readonly minWidth: number;
-  readonly maxWidth: number;
-  readonly minHeight: number;
-  readonly maxHeight: number;
-};
-
+/** Unread: kept for the configuration's shape; nothing reads the dashboard's toolbar. */
 export class MapButton extends ValueRecord {
   constructor(
     readonly key: string | null,
     readonly icon: IconGlyph,
+    /** Unread: kept for the configuration's shape. */
     readonly query: string,
     readonly colour: Argb,
+    /** Unread: kept for the configuration's shape. */
     readonly iconSize: number,
+    /** Unread: kept for the configuration's shape. */
     readonly insets: EdgeInsets,
+    /** Unread: kept for the configuration's shape. */
     readonly constraints: BoxConstraints,
   ) {
     super();
@@ -174,11 +89,14 @@ export class MapButton extends ValueRecord {
   }
 }
 
+/** Unread: kept for the configuration's shape; nothing reads the dashboard's toolbar. */
 export class DashboardToolbar extends ValueRecord {
   constructor(
     readonly key: string | null,
     readonly buttons: readonly MapButton[],
+    /** Unread: kept for the configuration's shape. */
     readonly axis: 'horizontal' | 'vertical',
+    /** Unread: kept for the configuration's shape. */
     readonly alignment: 'start' | 'center' | 'end',
   ) {
     super();
@@ -188,125 +106,6 @@ export class DashboardToolbar extends ValueRecord {
     return [this.key, this.buttons, this.axis, this.alignment];
   }
 }
-
-let lastViewKey = 0;
-
-/** A new unique view key, so a card keeps its identity from build to build. */
-export function newViewKey(prefix: string): string {
-  lastViewKey += 1;
-  return `${prefix}-${lastViewKey}`;
-}
-
-/** The members of a page card as data; the shell draws it and adds the tap action. */
-export type PageCardData = {
-  readonly key: string;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
-  readonly tile: CardTile;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly cardColour: Argb;
-  readonly backgroundImage: AssetImage | null;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle | null;
-  readonly subtitleStyle: TextStyle | null;
-  readonly panelColour: Argb;
-  readonly iconSettings: IconSettings;
-};
-
-export type PageCardFields = Omit<PageCardData, 'key' | 'tile'> & { readonly key?: string };
-
-/** The shared constructor body of page cards: the tile follows the cell counts. */
-export function initCardBase(fields: PageCardFields): PageCardData {
-  return {
-    ...fields,
-    key: fields.key ?? newViewKey('page-card'),
-    tile: new CardTile(fields.crossAxisCellCount, fields.mainAxisCellCount),
-  };
-}
-
-/** A page shown as a card inside a parent page; a tap opens `page`. */
-export class PageCardStyle implements PageCardData {
-  readonly kind = 'pageCard';
-  readonly key: string;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
-  readonly tile: CardTile;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly cardColour: Argb;
-  readonly backgroundImage: AssetImage | null;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle | null;
-  readonly subtitleStyle: TextStyle | null;
-  readonly panelColour: Argb;
-  readonly iconSettings: IconSettings;
-  readonly page: PageConfig;
-
-  constructor(card: PageCardData, page: PageConfig) {
-    this.key = card.key;
-    this.crossAxisCellCount = card.crossAxisCellCount;
-    this.mainAxisCellCount = card.mainAxisCellCount;
-    this.tile = card.tile;
-    this.margin = card.margin;
-    this.shape = card.shape;
-    this.cardColour = card.cardColour;
-    this.backgroundImage = card.backgroundImage;
-    this.title = card.title;
-    this.subtitle = card.subtitle;
-    this.titleStyle = card.titleStyle;
-    this.subtitleStyle = card.subtitleStyle;
-    this.panelColour = card.panelColour;
-    this.iconSettings = card.iconSettings;
-    this.page = page;
-  }
-
-  get cardTile(): CardTile {
-    return this.tile;
-  }
-}
-
-export type NativeAdCardFields = {
-  readonly page: PageConfig;
-  readonly tile: CardTile;
-  readonly cardColour: Argb;
-  readonly cardSlot1?: unknown;
-  readonly backgroundImage: AssetImage | null;
-  readonly shape: RoundedRectangleShape;
-  readonly margin: EdgeInsets;
-};
-
-/** The card of a native ad that `page` holds. */
-export class NativeAdCardStyle {
-  readonly kind = 'nativeAdCard';
-  readonly key: string;
-  readonly page: PageConfig;
-  readonly tile: CardTile;
-  readonly cardColour: Argb;
-  readonly cardSlot1: unknown;
-  readonly backgroundImage: AssetImage | null;
-  readonly shape: RoundedRectangleShape;
-  readonly margin: EdgeInsets;
-
-  constructor(fields: NativeAdCardFields) {
-    this.key = newViewKey('native-ad-card');
-    this.page = fields.page;
-    this.tile = fields.tile;
-    this.cardColour = fields.cardColour;
-    this.cardSlot1 = fields.cardSlot1 ?? null;
-    this.backgroundImage = fields.backgroundImage;
-    this.shape = fields.shape;
-    this.margin = fields.margin;
-  }
-
-  get cardTile(): CardTile {
-    return this.tile;
-  }
-}
-
-export type CardStyle = PageCardStyle | NativeAdCardStyle;
 
 // Each page kind says its members once, in its fields type, and once more in its equality
 // list, which is also the list the constructor takes them by. Declaration merging gives the
@@ -352,6 +151,7 @@ export type PageConfigFields = {
   readonly keywords: readonly string[];
   /** "drawer": the frame offers the drawer; "none": no leading button; else the default. */
   readonly navigationStyle: string;
+  /** Unread: kept for the configuration's shape. */
   readonly pageFlag1: boolean;
   /** Unread: kept for the configuration's shape. */
   readonly pageSlot2?: unknown;
@@ -365,11 +165,14 @@ export type PageConfigFields = {
   readonly interstitialOnOpen: boolean;
   readonly bannerNetworks: readonly string[];
   readonly interstitialNetworks: readonly string[];
+  /** Unread: kept for the configuration's shape. */
   readonly pageList1: readonly unknown[];
   /** Unread: kept for the configuration's shape. */
   readonly pageSlot4?: unknown;
   readonly nativeAdSettings: NativeAdSettings | null;
+  /** Unread: kept for the configuration's shape. */
   readonly pageFlag2: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly pageText1: string;
 };
 
@@ -430,9 +233,13 @@ export abstract class PageConfig extends ValueRecord {
 
 export type RadioPlayerPageFields = PageConfigFields & {
   readonly playlistSource: RadioLinksSettings;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag1: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag2: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag3: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly playerFlag4: boolean;
 };
 
@@ -465,12 +272,19 @@ export class RadioPlayerPageConfig extends PageConfig {
 }
 
 export type DashboardPageFields = PageConfigFields & {
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag1: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly toolbar: DashboardToolbar;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag2: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly sizeValue: number;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag3: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag4: boolean;
+  /** Unread: kept for the configuration's shape. */
   readonly dashboardFlag5: boolean;
   readonly items: readonly DashboardItem[];
   readonly columnCount: number;
@@ -562,98 +376,5 @@ export class AboutPageConfig extends PageConfig {
 
   equalityMembers(): readonly unknown[] {
     return this.membersIn(aboutMembers);
-  }
-}
-abstract class PageBindingBase<P extends PageConfig> {
-  constructor(
-    /** Styles that show this page, under the parent's route, or its ad cards, under the card id. */
-    readonly cardStyles: ReadonlyMap<string, CardStyle>,
-    readonly page: P,
-  ) {}
-
-  cardStyleFor(key: string): CardStyle | undefined {
-    return this.cardStyles.get(key);
-  }
-}
-
-// The shell maps `kind` to the page view that the binding's route builds.
-export class RadioPlayerBinding extends PageBindingBase<RadioPlayerPageConfig> {
-  readonly kind = 'radioPlayer';
-}
-
-export class DashboardBinding extends PageBindingBase<DashboardPageConfig> {
-  readonly kind = 'dashboard';
-}
-
-export class AboutBinding extends PageBindingBase<AboutPageConfig> {
-  readonly kind = 'about';
-}
-
-export type PageBinding = RadioPlayerBinding | DashboardBinding | AboutBinding;
-
-export type DrawerPageEntry = {
-  readonly kind: 'pageEntry';
-  readonly key: string | null;
-  readonly page: PageConfig;
-  readonly entryFlag: boolean;
-  /** The row shows the page's description under its title. */
-  readonly showDescription: boolean;
-};
-
-export type DrawerDivider = {
-  readonly kind: 'divider';
-  readonly height: number;
-  readonly thickness: number;
-  readonly indent: number;
-  readonly endIndent: number | null;
-  readonly colour: Argb | null;
-};
-
-export type DrawerEntry = DrawerPageEntry | DrawerDivider;
-
-/** The position of a scrolling list, kept with the record that owns the list. */
-export class ScrollController {
-  offset: number;
-
-  constructor(readonly initialScrollOffset = 0) {
-    this.offset = initialScrollOffset;
-  }
-}
-
-export type DrawerFields = {
-  readonly entries: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colourScheme: ColourScheme;
-  /** Unread: kept for the configuration's shape. */
-  readonly drawerSlot1?: unknown;
-  readonly headerImage: AssetImage;
-  readonly textTheme: TextStyleSet;
-  readonly iconTheme: IconSettings;
-};
-
-export class DrawerConfig {
-  readonly key: string | null = null;
-  readonly entries: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colourScheme: ColourScheme;
-  /** Unread: kept for the configuration's shape. */
-  readonly drawerSlot1: unknown;
-  readonly headerImage: AssetImage;
-  readonly textTheme: TextStyleSet;
-  readonly iconTheme: IconSettings;
-  readonly scrollController: ScrollController;
-
-  constructor(fields: DrawerFields) {
-    this.entries = fields.entries;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colourScheme = fields.colourScheme;
-    this.drawerSlot1 = fields.drawerSlot1 ?? null;
-    this.headerImage = fields.headerImage;
-    this.textTheme = fields.textTheme;
-    this.iconTheme = fields.iconTheme;
-    this.scrollController = new ScrollController();
   }
 }

@@ -1,0 +1,73 @@
+// The drawer record: its entries and header, data here that the frame makes a view of.
+import type { Argb, ColourScheme, IconSettings, TextStyleSet } from './theme';
+import type { PageConfig } from './pageRecords';
+import type { AssetImage } from './visualValues';
+
+export type DrawerPageEntry = {
+  readonly kind: 'pageEntry';
+  readonly key: string | null;
+  readonly page: PageConfig;
+  /** Unread: kept for the configuration's shape. */
+  readonly entryFlag: boolean;
+  /** The row shows the page's description under its title. */
+  readonly showDescription: boolean;
+};
+
+export type DrawerDivider = {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+  readonly endIndent: number | null;
+  readonly colour: Argb | null;
+};
+
+export type DrawerEntry = DrawerPageEntry | DrawerDivider;
+
+/** The position of a scrolling list, kept with the record that owns the list. */
+export class ScrollController {
+  offset: number;
+
+  /** Unread: kept for the configuration's shape; the list starts from `offset`. */
+  constructor(readonly initialScrollOffset = 0) {
+    this.offset = initialScrollOffset;
+  }
+}
+
+export type DrawerFields = {
+  readonly entries: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colourScheme: ColourScheme;
+  /** Unread: kept for the configuration's shape. */
+  readonly drawerSlot1?: unknown;
+  readonly headerImage: AssetImage;
+  readonly textTheme: TextStyleSet;
+  readonly iconTheme: IconSettings;
+};
+
+export class DrawerConfig {
+  readonly key: string | null = null;
+  readonly entries: readonly DrawerEntry[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colourScheme: ColourScheme;
+  /** Unread: kept for the configuration's shape. */
+  readonly drawerSlot1: unknown;
+  readonly headerImage: AssetImage;
+  readonly textTheme: TextStyleSet;
+  readonly iconTheme: IconSettings;
+  readonly scrollController: ScrollController;
+
+  constructor(fields: DrawerFields) {
+    this.entries = fields.entries;
+    this.headerTitle = fields.headerTitle;
+    this.headerSubtitle = fields.headerSubtitle;
+    this.colourScheme = fields.colourScheme;
+    this.drawerSlot1 = fields.drawerSlot1 ?? null;
+    this.headerImage = fields.headerImage;
+    this.textTheme = fields.textTheme;
+    this.iconTheme = fields.iconTheme;
+    this.scrollController = new ScrollController();
+  }
+}
