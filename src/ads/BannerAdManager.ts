@@ -2,11 +2,15 @@
 // navigation hub's handler list but never takes charge of a navigation.
 import type { BannerAdManagerBase, BannerAdUnit } from '../config/adUnits';
 import type { PageConfig } from '../config/pageRecords';
-import { lazyValue } from '../lib/lazyValue';
+import type { LazyValue } from '../lib/lazyValue';
+import type { AdsSdk } from '../platform/ads/types';
 import type { NavigationHandler } from '../shell/NavigationHub';
 
 export class BannerAdManager implements BannerAdManagerBase, NavigationHandler<PageConfig> {
   readonly units: BannerAdUnit[] = [];
+
+  /** Its banners reach the SDK through it, as interstitials do through theirs. */
+  constructor(readonly sdk: AdsSdk) {}
 
   async handlePage(_page: PageConfig, _runDefault: () => void): Promise<boolean> {
     return false;
@@ -15,6 +19,8 @@ export class BannerAdManager implements BannerAdManagerBase, NavigationHandler<P
   notePage(_page: PageConfig): void {}
 }
 
-export const createBannerAdManager = () => new BannerAdManager();
-
-export const bannerAdManagerInstance = lazyValue('bannerAdManager', createBannerAdManager);
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    readonly bannerAdManager: LazyValue<BannerAdManager>;
+  }
+}

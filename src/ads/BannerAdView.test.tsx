@@ -6,17 +6,12 @@ import type { PageConfig } from '../config/pageRecords';
 import { setDeveloperLogSink } from '../lib/log';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
-import type { FakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
+import { fakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
 import { buildBannerSlot } from '../shell/BannerSlot';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerAdView, pickBannerAdView } from './BannerAdView';
 
-jest.mock('../platform/ads', () => {
-  const { fakeAdsPlatform } = jest.requireActual('../platform/ads/FakeAdsSdk');
-  return { adsPlatform: fakeAdsPlatform('android') };
-});
-
-const ads = (jest.requireMock('../platform/ads') as { adsPlatform: FakeAdsPlatform }).adsPlatform;
+const ads = fakeAdsPlatform('android');
 const analytics = new FakeAnalyticsSdk();
 setAnalyticsEventSink((name, parameters) => analytics.logEvent(name, parameters));
 
@@ -26,7 +21,7 @@ function pageWith(patch: Partial<Pick<PageConfig, 'bottomBanner' | 'bannerNetwor
 }
 
 function managerWith(...unitIds: string[]): BannerAdManager {
-  const manager = new BannerAdManager();
+  const manager = new BannerAdManager(ads.sdk);
   manager.units.push(...unitIds.map((id) => new BannerAdUnit(id)));
   return manager;
 }
@@ -70,7 +65,7 @@ describe('pickBannerAdView', () => {
   });
 
   it('keeps the strip with its line when no view is picked', () => {
-    render(buildBannerSlot(pageWith({ bannerNetworks: ['otherBanner'] })));
+    render(buildBannerSlot(pageWith({ bannerNetworks: ['otherBanner'] }), managerWith('u1')));
     const strip = screen.getByTestId(`banner-slot-${makeRadioPlayerPageConfig().route}`);
     expect(strip).toHaveStyle({ borderTopWidth: 0.5, paddingTop: 16 });
     expect(screen.queryByTestId('banner-ad-box')).toBeNull();
@@ -80,6 +75,7 @@ describe('pickBannerAdView', () => {
 describe('BannerAdView', () => {
   const view = (unitId = 'ca-app-pub-1/b1') => (
     <BannerAdView
+      sdk={ads.sdk}
       unitId={unitId}
       onImpression={() => void analytics.logEvent('v3-imp-banner-ad', {})}
     />

@@ -6,13 +6,19 @@ import { StyleSheet, View } from 'react-native';
 import type { PageConfig } from '../config/pageRecords';
 import { logDeveloperMessage } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { adsPlatform } from '../platform/ads';
-import { type BannerAd, bannerSize320x50, defaultAdRequest } from '../platform/ads/types';
+import {
+  type AdsSdk,
+  type BannerAd,
+  bannerSize320x50,
+  defaultAdRequest,
+} from '../platform/ads/types';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
-import { type BannerAdManager, bannerAdManagerInstance } from './BannerAdManager';
+import type { BannerAdManager } from './BannerAdManager';
 import { shuffled } from './shuffled';
 
 type Props = {
+  /** The SDK of the unit's manager. */
+  readonly sdk: AdsSdk;
   readonly unitId: string;
   readonly onImpression: () => void;
 };
@@ -36,8 +42,7 @@ class BannerViewRecord {
   }
 }
 
-export function BannerAdView({ unitId, onImpression }: Props) {
-  const sdk = adsPlatform.sdk;
+export function BannerAdView({ sdk, unitId, onImpression }: Props) {
   const [ad, setAd] = useState<BannerAd | null>(null);
   const [record] = useState(() => new BannerViewRecord());
   const latest = useRef({ unitId, onImpression });
@@ -80,14 +85,13 @@ export function onBannerAdViewImpression(): void {
   void logAnalyticsEvent('v3-imp-banner-ad', { name: 'adMobBanner' });
 }
 
-export function pickBannerAdView(
-  page: PageConfig,
-  manager: BannerAdManager = bannerAdManagerInstance(),
-): ReactElement | null {
+export function pickBannerAdView(page: PageConfig, manager: BannerAdManager): ReactElement | null {
   if (manager.units.length === 0 || !page.bottomBanner) return null;
   if (!page.bannerNetworks.includes('adMobBanner')) return null;
   const [unit] = shuffled(manager.units);
-  return <BannerAdView unitId={unit.unitId} onImpression={onBannerAdViewImpression} />;
+  return (
+    <BannerAdView sdk={manager.sdk} unitId={unit.unitId} onImpression={onBannerAdViewImpression} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,7 @@
 // The consent (GDPR) flow of the ad start-up. Its answer is printed and then dropped: the ads
 // SDK starts whatever the user chose, and the app keeps no consent state of its own.
-import { lazyValue } from '../lib/lazyValue';
+import type { LazyValue } from '../lib/lazyValue';
 import { printLine } from '../lib/log';
-import { adsPlatform } from '../platform/ads';
 import type { AdsPlatformKind, ConsentFacility } from '../platform/ads/types';
 
 function errorText(error: unknown): string {
@@ -38,8 +37,8 @@ export class ConsentManager {
   }
 }
 
-export function createConsentManager(): ConsentManager {
-  return new ConsentManager(adsPlatform.kind, adsPlatform.consent);
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    readonly consentManager: LazyValue<ConsentManager>;
+  }
 }
-
-export const consentManagerInstance = lazyValue('consentManager', createConsentManager);

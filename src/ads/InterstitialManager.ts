@@ -4,7 +4,8 @@
 // the ad is closed or fails to show. Each unit loads, holds and shows at most one ad.
 import type { InterstitialAdUnit, InterstitialManagerBase } from '../config/adUnits';
 import type { PageConfig } from '../config/pageRecords';
-import { systemClock, type WallClock } from '../lib/clock';
+import type { WallClock } from '../lib/clock';
+import type { LazyValue } from '../lib/lazyValue';
 import { logDeveloperMessage } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../platform/ads/types';
 import type { NavigationHandler } from '../shell/NavigationHub';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
-import { remoteSettingsClientInstance } from './RemoteSettingsClient';
 
 export const adMobInterstitialNetwork = 'adMobInterstitial';
 export const loadFailurePauseMs = 30_000;
@@ -28,9 +28,9 @@ export type RemoteSettingsView = {
 
 export type InterstitialManagerDeps = {
   readonly sdk: AdsSdk;
-  readonly clock?: WallClock;
+  readonly clock: WallClock;
   /** The app-wide remote-settings client, asked when it is needed (it is created after us). */
-  readonly remoteSettings?: () => RemoteSettingsView;
+  readonly remoteSettings: () => RemoteSettingsView;
   readonly logAnalyticsEvent?: (
     name: string,
     parameters: Readonly<Record<string, string>>,
@@ -72,8 +72,8 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
 
   constructor(deps: InterstitialManagerDeps) {
     this.sdk = deps.sdk;
-    this.clock = deps.clock ?? systemClock;
-    this.remoteSettings = deps.remoteSettings ?? remoteSettingsClientInstance;
+    this.clock = deps.clock;
+    this.remoteSettings = deps.remoteSettings;
     this.logEvent = deps.logAnalyticsEvent ?? logAnalyticsEvent;
     this.logDeveloper = deps.logDeveloperMessage ?? logDeveloperMessage;
   }
@@ -260,5 +260,11 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
 
   private now(): number {
     return Math.trunc(this.clock.nowMs());
+  }
+}
+
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    readonly interstitialManager: LazyValue<InterstitialManager>;
   }
 }

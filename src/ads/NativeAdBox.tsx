@@ -5,20 +5,25 @@ import { StyleSheet, View } from 'react-native';
 
 import type { NativeAdUnit } from '../config/adUnits';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { adsPlatform } from '../platform/ads';
-import { type NativeAd, defaultAdRequest, nativeAdFactoryId } from '../platform/ads/types';
+import {
+  type AdsSdk,
+  type NativeAd,
+  defaultAdRequest,
+  nativeAdFactoryId,
+} from '../platform/ads/types';
 import { useAppTheme } from '../shell/AppThemeContext';
 import { nativeAdColours, nativeAdStyleOptions } from './nativeAdStyle';
 
 type Props = {
+  /** The SDK of the unit's manager. */
+  readonly sdk: AdsSdk;
   readonly unit: NativeAdUnit;
   readonly onFailed: () => void;
   readonly onLoaded: (unit: NativeAdUnit) => void;
 };
 
-export function NativeAdBox({ unit, onFailed, onLoaded }: Props) {
+export function NativeAdBox({ sdk, unit, onFailed, onLoaded }: Props) {
   const theme = useAppTheme();
-  const sdk = adsPlatform.sdk;
   const [ad, setAd] = useState<NativeAd | null>(null);
   const [loaded, setLoaded] = useState(false);
   // The latest props and theme, for callbacks and the load that run after this render.

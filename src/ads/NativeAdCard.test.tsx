@@ -7,20 +7,16 @@ import { CardTile, NativeAdCardStyle } from '../config/cardStyles';
 import { NativeAdSettings, type PageConfig } from '../config/pageRecords';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
-import type { FakeAdsPlatform, FakeNativeAd } from '../platform/ads/FakeAdsSdk';
+import { fakeAdsPlatform, type FakeNativeAd } from '../platform/ads/FakeAdsSdk';
 import { AppThemeContext } from '../shell/AppThemeContext';
 import { CardRemovalContext, type CardRemovalNotification } from '../shell/cardRemoval';
 import { NativeAdCardSlot } from './NativeAdCard';
-import { nativeAdManagerInstance } from './NativeAdManager';
 import { nativeAdColourText, nativeAdColours, nativeAdStyleOptions } from './nativeAdStyle';
 import { registerVelquinNativeAd } from './VelquinNativeAd';
+import { WithAppWiring, fakeAppWiring } from '../startup/testing/fakeAppWiring';
 
-jest.mock('../platform/ads', () => {
-  const { fakeAdsPlatform } = jest.requireActual('../platform/ads/FakeAdsSdk');
-  return { adsPlatform: fakeAdsPlatform('android') };
-});
-
-const ads = (jest.requireMock('../platform/ads') as { adsPlatform: FakeAdsPlatform }).adsPlatform;
+const ads = fakeAdsPlatform('android');
+const wiring = fakeAppWiring({ ads });
 const analytics = new FakeAnalyticsSdk();
 setAnalyticsEventSink((name, parameters) => analytics.logEvent(name, parameters));
 const theme = buildAppConfig().theme;
@@ -47,7 +43,9 @@ function renderCard(card: NativeAdCardStyle) {
   const element = (
     <AppThemeContext.Provider value={theme}>
       <CardRemovalContext.Provider value={(notice) => notices.push(notice)}>
-        <NativeAdCardSlot cardStyle={card} />
+        <WithAppWiring wiring={wiring}>
+          <NativeAdCardSlot cardStyle={card} />
+        </WithAppWiring>
       </CardRemovalContext.Provider>
     </AppThemeContext.Provider>
   );
@@ -71,7 +69,7 @@ beforeEach(() => {
   ads.sdk.nativeAds.length = 0;
   ads.sdk.released.length = 0;
   analytics.calls.length = 0;
-  const manager = nativeAdManagerInstance();
+  const manager = wiring.nativeAdManager();
   manager.units.length = 0;
   manager.units.push(new NativeAdUnit('ca-app-pub-1/n1'));
 });
@@ -84,7 +82,7 @@ describe('NativeAdCardSlot', () => {
   ] as const)(
     'with %s shows the empty card and requests nothing',
     async (_name, networks, units) => {
-      if (units === 0) nativeAdManagerInstance().units.length = 0;
+      if (units === 0) wiring.nativeAdManager().units.length = 0;
       const card = cardFor(networks);
       renderCard(card);
       await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -9,6 +9,8 @@ import type { NativeAdCardStyle } from '../config/cardStyles';
 import type { PageConfig } from '../config/pageRecords';
 import { cssColour } from '../config/theme';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
+import type { AdsSdk } from '../platform/ads/types';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { useAppTheme } from '../shell/AppThemeContext';
 import { BackgroundDecoration } from '../shell/BackgroundDecoration';
 import { CardRemovalNotification, useCardRemovalDispatch } from '../shell/cardRemoval';
@@ -16,11 +18,12 @@ import { AppIcon, materialGlyph } from '../shell/icons';
 import { cardShapeStyle } from '../shell/PageCard';
 import { useKeepCardAlive } from '../shell/PageCardGrid';
 import { NativeAdBox } from './NativeAdBox';
-import { type NativeAdManager, nativeAdManagerInstance } from './NativeAdManager';
+import type { NativeAdManager } from './NativeAdManager';
 import { nativeAdColours } from './nativeAdStyle';
 import { shuffled } from './shuffled';
 
 export type NativeAdCardChoice = {
+  readonly sdk: AdsSdk;
   readonly unit: NativeAdUnit;
   readonly onOwnerFailure: () => void;
 };
@@ -33,12 +36,13 @@ export function pickNativeAdCard(
   if (page.nativeAdSettings === null || manager.units.length === 0) return null;
   if (!page.nativeAdSettings.networks.includes('adMobNative')) return null;
   const [unit] = shuffled(manager.units);
-  return { unit, onOwnerFailure };
+  return { sdk: manager.sdk, unit, onOwnerFailure };
 }
 
 export function NativeAdCardSlot({ cardStyle }: { cardStyle: NativeAdCardStyle }) {
   const sendRemoval = useCardRemovalDispatch();
-  const choice = pickNativeAdCard(nativeAdManagerInstance(), cardStyle.page, () =>
+  const manager = useAppWiring().nativeAdManager();
+  const choice = pickNativeAdCard(manager, cardStyle.page, () =>
     sendRemoval(new CardRemovalNotification(cardStyle)),
   );
   const { margin } = cardStyle;
@@ -86,6 +90,7 @@ export function NativeAdCard({ choice }: { choice: NativeAdCardChoice }) {
     <View style={styles.stack}>
       <View style={StyleSheet.absoluteFill}>
         <NativeAdBox
+          sdk={choice.sdk}
           unit={choice.unit}
           onFailed={onNativeAdFailedInCard}
           onLoaded={markNativeAdShown}

@@ -1,11 +1,17 @@
 // The native-ad manager: holds the native units the ad start-up hands over; no navigation handler.
 import type { NativeAdUnit } from '../config/adUnits';
-import { lazyValue } from '../lib/lazyValue';
+import type { LazyValue } from '../lib/lazyValue';
+import type { AdsSdk } from '../platform/ads/types';
 
 export class NativeAdManager {
   readonly units: NativeAdUnit[] = [];
+
+  /** Its ads reach the SDK through it, as interstitials do through theirs. */
+  constructor(readonly sdk: AdsSdk) {}
 }
 
-export const createNativeAdManager = () => new NativeAdManager();
-
-export const nativeAdManagerInstance = lazyValue('nativeAdManager', createNativeAdManager);
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    readonly nativeAdManager: LazyValue<NativeAdManager>;
+  }
+}

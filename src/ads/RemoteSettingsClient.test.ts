@@ -10,6 +10,7 @@ import {
   repingDelayMs,
   type RemoteSettingsPlatform,
 } from './RemoteSettingsClient';
+import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { FakeMakerEndpoint, jsonReply, settle } from './testing/FakeMakerEndpoint';
 
 const endpoint: EventEndpointConfig = {
@@ -18,6 +19,11 @@ const endpoint: EventEndpointConfig = {
   signingKey: '0badc0de',
   enabled: true,
 };
+
+/** These managers only take intervals: nothing asks them for the client. */
+function notMadeYet(): never {
+  throw new Error('The test made no app-wide remote-settings client');
+}
 
 function world(random: () => number = Math.random) {
   const http = new FakeMakerEndpoint();
@@ -32,9 +38,14 @@ function world(random: () => number = Math.random) {
     printLine: (line) => lines.push(line),
     random,
   };
-  const manager = new InterstitialManager({ sdk: new FakeAdsSdk(), clock });
+  let client: RemoteSettingsClient | null = null;
+  const manager = new InterstitialManager({
+    sdk: new FakeAdsSdk(),
+    clock,
+    remoteSettings: () => client ?? notMadeYet(),
+  });
   manager.setInterstitialInterval(120000);
-  const client = initRemoteSettingsClient(manager, endpoint, platform);
+  client = initRemoteSettingsClient(manager, endpoint, platform);
   const pings = () => http.requestsTo('/v3/ping/');
   const flags = () => pings().map((url) => [url.searchParams.get('l'), url.searchParams.get('f')]);
   return { http, clock, lifecycle, lines, manager, client, pings, flags };
@@ -156,7 +167,11 @@ describe('ping', () => {
     http.reply = { kind: 'noConnection' };
     const clock = new FakeClock();
     const lines: string[] = [];
-    const manager = new InterstitialManager({ sdk: new FakeAdsSdk(), clock });
+    const manager = new InterstitialManager({
+      sdk: new FakeAdsSdk(),
+      clock,
+      remoteSettings: notMadeYet,
+    });
     initRemoteSettingsClient(manager, endpoint, {
       http,
       lifecycle: new FakeAppLifecycle(),
@@ -280,7 +295,11 @@ describe('ping replies', () => {
     http.reply = jsonReply(body, { status });
     const clock = new FakeClock();
     const lines: string[] = [];
-    const manager = new InterstitialManager({ sdk: new FakeAdsSdk(), clock });
+    const manager = new InterstitialManager({
+      sdk: new FakeAdsSdk(),
+      clock,
+      remoteSettings: notMadeYet,
+    });
     manager.setInterstitialInterval(120000);
     const client = new RemoteSettingsClient(manager, endpoint, {
       http,
@@ -362,25 +381,13 @@ describe('randomIntInRange', () => {
 });
 
 describe('the app-wide instance', () => {
-  it('is an error before the ad start-up created it, then is the created client', () => {
-    jest.isolateModules(() => {
-      const fresh = require('./RemoteSettingsClient') as typeof import('./RemoteSettingsClient');
-      expect(() => fresh.remoteSettingsClientInstance()).toThrow(/before the ad start-up/);
-      const clock = new FakeClock();
-      const client = fresh.initRemoteSettingsClient(
-        { setInterstitialInterval: () => undefined },
-        endpoint,
-        {
-          http: new FakeMakerEndpoint(),
-          lifecycle: new FakeAppLifecycle(),
-          clock,
-          timers: clock,
-          printLine: () => undefined,
-          random: Math.random,
-        },
-      );
-      expect(fresh.remoteSettingsClientInstance()).toBe(client);
-    });
+  it('is not made before the ad start-up reads it, then is the one made, over the manager', () => {
+    const clock = new FakeClock();
+    const wiring = fakeAppWiring({ http: new FakeMakerEndpoint(), clock, timers: clock });
+    expect(wiring.remoteSettingsClient.isBuilt()).toBe(false);
+    const client = wiring.remoteSettingsClient();
+    expect(wiring.remoteSettingsClient()).toBe(client);
+    expect(client.interstitialManager).toBe(wiring.interstitialManager());
   });
 
   it('follows the app lifecycle from its creation', async () => {

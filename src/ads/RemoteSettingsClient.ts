@@ -5,18 +5,10 @@
 import type { Observable } from 'rxjs';
 
 import type { EventEndpointConfig } from '../config/appRecords';
-import {
-  systemClock,
-  systemTimers,
-  type TimerHandle,
-  type Timers,
-  type WallClock,
-} from '../lib/clock';
-import { printLine } from '../lib/log';
+import type { TimerHandle, Timers, WallClock } from '../lib/clock';
+import type { LazyValue } from '../lib/lazyValue';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { httpClient } from '../platform/http';
 import { HttpRequestError, type HttpClient, type HttpResponse } from '../platform/http/types';
-import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/types';
 import { reportPath, sendAdEventReport } from './adEventReport';
 import { buildEndpointUrl, errorText } from './endpointUrl';
@@ -35,15 +27,6 @@ export type RemoteSettingsPlatform = {
   readonly printLine: (line: string) => void;
   /** A uniform draw from [0, 1). */
   readonly random: () => number;
-};
-
-export const defaultRemoteSettingsPlatform: RemoteSettingsPlatform = {
-  http: httpClient,
-  lifecycle: appLifecycle,
-  clock: systemClock,
-  timers: systemTimers,
-  printLine,
-  random: Math.random,
 };
 
 export const pingPath = '/v3/ping/';
@@ -90,7 +73,7 @@ export class RemoteSettingsClient {
   constructor(
     readonly interstitialManager: InterstitialIntervalTarget,
     readonly endpoint: EventEndpointConfig,
-    readonly platform: RemoteSettingsPlatform = defaultRemoteSettingsPlatform,
+    readonly platform: RemoteSettingsPlatform,
   ) {}
 
   /** Open for one subscriber; nothing in the app subscribes. */
@@ -223,37 +206,24 @@ export class RemoteSettingsClient {
   }
 }
 
-let instance: RemoteSettingsClient | null = null;
-
-export class RemoteSettingsClientMissingError extends Error {
-  constructor() {
-    super('The remote-settings client is asked for before the ad start-up created it');
-    this.name = 'RemoteSettingsClientMissingError';
-  }
-}
-
-export function remoteSettingsClientInstance(): RemoteSettingsClient {
-  if (instance === null) throw new RemoteSettingsClientMissingError();
-  return instance;
-}
-
-/** The app-wide instance, or null before the ad start-up (a view test without it). */
-export function remoteSettingsClientIfCreated(): RemoteSettingsClient | null {
-  return instance;
-}
-
 /**
- * Creates the app-wide client, makes it follow the app's lifecycle and starts its first ping,
- * which nobody waits for.
+ * Creates a client, makes it follow the app's lifecycle and starts its first ping, which
+ * nobody waits for. The app-wide one is the composition root's; the ad start-up makes it.
  */
 export function initRemoteSettingsClient(
   interstitialManager: InterstitialIntervalTarget,
   endpoint: EventEndpointConfig,
-  platform: RemoteSettingsPlatform = defaultRemoteSettingsPlatform,
+  platform: RemoteSettingsPlatform,
 ): RemoteSettingsClient {
   const client = new RemoteSettingsClient(interstitialManager, endpoint, platform);
-  instance = client;
   platform.lifecycle.addObserver((state) => client.onAppLifecycleChanged(state));
   client.pingRemoteSettings().catch(reportUncaughtError);
   return client;
+}
+
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    /** Made on its first read, which is the ad start-up's first step. */
+    readonly remoteSettingsClient: LazyValue<RemoteSettingsClient>;
+  }
 }

@@ -48,8 +48,8 @@ function world(kind: AdsPlatformKind, sdkLevel = 34) {
   const order: string[] = [];
   const manager = new RecordingInterstitialManager();
   const hub = new NavigationHub<PageConfig>(() => {});
-  const native = new NativeAdManager();
-  const banner = new BannerAdManager();
+  const native = new NativeAdManager(platform.sdk);
+  const banner = new BannerAdManager(platform.sdk);
   const lifecycle = new FakeAppLifecycle();
   const deps: AdStartupDeps = {
     platform,

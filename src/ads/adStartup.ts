@@ -6,17 +6,15 @@ import type { AppConfig } from '../config/AppConfig';
 import type { AdUnit, InterstitialAdUnit } from '../config/adUnits';
 import type { PageConfig } from '../config/pageRecords';
 import { printLine } from '../lib/log';
-import { adsPlatform } from '../platform/ads';
 import type { AdsPlatform } from '../platform/ads/types';
-import { appLifecycle } from '../platform/lifecycle';
 import type { AppLifecycle } from '../platform/lifecycle/types';
+import type { AppWiring } from '../platform/wiring/types';
 import type { NavigationHandler, NavigationHub } from '../shell/NavigationHub';
-import { navigationHubInstance } from '../shell/navigationHubInstance';
 import { initAdsSdkWithTimeout } from './adsSdkStart';
-import { bannerAdManagerInstance, type BannerAdManager } from './BannerAdManager';
-import { consentManagerInstance, type ConsentManager } from './ConsentManager';
+import type { BannerAdManager } from './BannerAdManager';
+import type { ConsentManager } from './ConsentManager';
 import { createInterstitialManagerAndClient } from './interstitialStartup';
-import { nativeAdManagerInstance, type NativeAdManager } from './NativeAdManager';
+import type { NativeAdManager } from './NativeAdManager';
 import { registerVelquinNativeAd } from './VelquinNativeAd';
 
 /** What the start-up needs of the interstitial manager. */
@@ -101,17 +99,16 @@ export async function runAdStartupWith(config: AppConfig, deps: AdStartupDeps): 
   }
 }
 
-/** The ad start-up of the launch, over the platform's ads SDK and the app-wide managers. */
-export function runAdStartup(config: AppConfig): Promise<void> {
+/** The ad start-up of the launch, over the ads port and the app-wide managers. */
+export function runAdStartup(config: AppConfig, wiring: AppWiring): Promise<void> {
   return runAdStartupWith(config, {
-    platform: adsPlatform,
-    lifecycle: appLifecycle,
-    createInterstitialManagerAndClient: (each) =>
-      createInterstitialManagerAndClient(each, adsPlatform.sdk),
-    consentManager: consentManagerInstance,
-    nativeAdManager: nativeAdManagerInstance,
-    bannerAdManager: bannerAdManagerInstance,
-    navigationHub: navigationHubInstance,
+    platform: wiring.ports.ads,
+    lifecycle: wiring.ports.lifecycle,
+    createInterstitialManagerAndClient: () => createInterstitialManagerAndClient(wiring),
+    consentManager: wiring.consentManager,
+    nativeAdManager: wiring.nativeAdManager,
+    bannerAdManager: wiring.bannerAdManager,
+    navigationHub: wiring.navigationHub,
     print: printLine,
   });
 }

@@ -10,7 +10,7 @@ import { ConsentManager } from './ConsentManager';
 import type { InterstitialManager } from './InterstitialManager';
 import { createInterstitialManagerAndClient } from './interstitialStartup';
 import { NativeAdManager } from './NativeAdManager';
-import { remoteSettingsClientInstance } from './RemoteSettingsClient';
+import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { FakeMakerEndpoint, jsonReply, settle } from './testing/FakeMakerEndpoint';
 
 function world() {
@@ -22,26 +22,20 @@ function world() {
   const lifecycle = new FakeAppLifecycle();
   let manager: InterstitialManager | null = null;
   const hub = new NavigationHub<PageConfig>(() => undefined);
+  const wiring = fakeAppWiring(
+    { ads: platform, http, lifecycle, clock, timers: clock },
+    () => config,
+  );
   const deps: AdStartupDeps = {
     platform,
     lifecycle,
-    createInterstitialManagerAndClient: (each) => {
-      manager = createInterstitialManagerAndClient(each, platform.sdk, {
-        manager: { clock },
-        remoteSettings: {
-          http,
-          lifecycle,
-          clock,
-          timers: clock,
-          printLine: () => undefined,
-          random: Math.random,
-        },
-      });
+    createInterstitialManagerAndClient: () => {
+      manager = createInterstitialManagerAndClient(wiring);
       return manager;
     },
     consentManager: () => new ConsentManager('android', platform.consent, () => undefined),
-    nativeAdManager: () => new NativeAdManager(),
-    bannerAdManager: () => new BannerAdManager(),
+    nativeAdManager: () => new NativeAdManager(platform.sdk),
+    bannerAdManager: () => new BannerAdManager(platform.sdk),
     navigationHub: () => hub,
     print: () => undefined,
   };
@@ -49,7 +43,7 @@ function world() {
     if (manager === null) throw new Error('the start-up has not created the manager');
     return manager;
   };
-  return { config, platform, http, lifecycle, hub, deps, interstitials };
+  return { config, platform, http, lifecycle, hub, deps, interstitials, wiring };
 }
 
 describe('the first step of the ad start-up', () => {
@@ -59,7 +53,7 @@ describe('the first step of the ad start-up', () => {
     const run = runAdStartupWith(w.config, w.deps);
     await settle();
     expect(w.http.requestsTo('/v3/ping/')).toHaveLength(1);
-    expect(remoteSettingsClientInstance().interstitialManager).toBe(w.interstitials());
+    expect(w.wiring.remoteSettingsClient().interstitialManager).toBe(w.interstitials());
     expect(w.lifecycle.observerCount).toBe(1);
     w.platform.sdk.start.resolve(new Map());
     await run;

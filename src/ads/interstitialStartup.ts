@@ -1,27 +1,12 @@
-// The first step of the ad start-up, on every platform and device: the interstitial manager,
-// then the remote-settings client that feeds it (its first ping is not awaited).
-import type { AppConfig } from '../config/AppConfig';
-import type { AdsSdk } from '../platform/ads/types';
-import { InterstitialManager, type InterstitialManagerDeps } from './InterstitialManager';
-import {
-  defaultRemoteSettingsPlatform,
-  initRemoteSettingsClient,
-  type RemoteSettingsPlatform,
-} from './RemoteSettingsClient';
+// The first step of the ad start-up, on every platform and device: the app-wide interstitial
+// manager, then the remote-settings client that feeds it (its first ping is not awaited).
+import type { AppWiring } from '../platform/wiring/types';
+import type { InterstitialManager } from './InterstitialManager';
 
 export function createInterstitialManagerAndClient(
-  config: AppConfig,
-  sdk: AdsSdk,
-  options: {
-    readonly manager?: Omit<InterstitialManagerDeps, 'sdk'>;
-    readonly remoteSettings?: RemoteSettingsPlatform;
-  } = {},
+  wiring: Pick<AppWiring, 'interstitialManager' | 'remoteSettingsClient'>,
 ): InterstitialManager {
-  const manager = new InterstitialManager({ ...options.manager, sdk });
-  initRemoteSettingsClient(
-    manager,
-    config.eventEndpoint,
-    options.remoteSettings ?? defaultRemoteSettingsPlatform,
-  );
+  const manager = wiring.interstitialManager();
+  wiring.remoteSettingsClient();
   return manager;
 }

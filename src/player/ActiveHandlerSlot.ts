@@ -1,4 +1,5 @@
 // App-wide holder of the one running audio handler, which outlives the page that started it.
+import type { LazyValue } from '../lib/lazyValue';
 import type { RadioAudioHandler } from './RadioAudioHandler';
 
 /** What the slot needs of a handler: that it can be stopped. */
@@ -8,11 +9,11 @@ export class ActiveHandlerSlot<H extends StoppableHandler = RadioAudioHandler> {
   handler: H | null = null;
 }
 
-let instance: ActiveHandlerSlot | null = null;
-
-export function activeHandlerSlotInstance(): ActiveHandlerSlot {
-  instance ??= new ActiveHandlerSlot();
-  return instance;
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    /** The app-wide slot, made on first use. */
+    readonly handlerSlot: LazyValue<ActiveHandlerSlot>;
+  }
 }
 
 /**

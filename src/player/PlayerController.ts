@@ -11,11 +11,7 @@ import type { BackgroundAudioService, CreateAudioEngine } from '../platform/audi
 import type { AssetModule, FilesPort } from '../platform/files/types';
 import type { HttpClient } from '../platform/http/types';
 import type { ActivePlayerTracker, ActivePlayerTrackerState } from './ActivePlayerTracker';
-import {
-  activeHandlerSlotInstance,
-  replaceHeldHandler,
-  type ActiveHandlerSlot,
-} from './ActiveHandlerSlot';
+import { replaceHeldHandler, type ActiveHandlerSlot } from './ActiveHandlerSlot';
 import { artworkFileName } from './defaultArtwork';
 import { playbackSnapshotsOf } from './PlayerHandlerBase';
 import {
@@ -46,8 +42,8 @@ export type PlayerControllerServices = {
   readonly files: FilesPort;
   readonly artworkAsset: AssetModule;
   readonly applicationId: string;
-  /** The app-wide handler slot; tests hand in their own. */
-  readonly handlerSlot?: () => ActiveHandlerSlot;
+  /** The app-wide handler slot. */
+  readonly handlerSlot: () => ActiveHandlerSlot;
 };
 
 export class PlayerController {
@@ -370,7 +366,7 @@ export class PlayerController {
   }
 
   private appSlot(): ActiveHandlerSlot {
-    return (this.services.handlerSlot ?? activeHandlerSlotInstance)();
+    return this.services.handlerSlot();
   }
 
   private cancel(which: 'snapshot' | 'playing' | 'error' | 'drops'): void {

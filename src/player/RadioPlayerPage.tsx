@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { debugPrint } from '../lib/debugPrint';
-import { prepareAudioEngine } from '../platform/audio';
+import type { AudioPorts } from '../platform/wiring/types';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { useActivePlayerTracker } from '../shell/ActivePlayerTrackerContext';
 import { PageScaffold } from '../shell/PageScaffold';
 import { AnimationController } from './AnimationController';
@@ -21,8 +22,8 @@ export const panelAnimationMs = 200;
 type Props = { readonly page: RadioPlayerPageConfig };
 
 /** Gets the audio engine ready before a station is tapped; the tap's start retries a failure. */
-export function prepareRadioPlayerPage(): void {
-  prepareAudioEngine().catch((error: unknown) => {
+export function prepareRadioPlayerPage(audio: AudioPorts): void {
+  audio.prepareEngine().catch((error: unknown) => {
     debugPrint(`Preparing the audio engine failed: ${String(error)}`);
   });
 }
@@ -30,7 +31,8 @@ export function prepareRadioPlayerPage(): void {
 export function RadioPlayerPage({ page }: Props) {
   const tracker = useActivePlayerTracker();
   const services = usePlayerServices();
-  useEffect(prepareRadioPlayerPage, []);
+  const { audio } = useAppWiring().ports;
+  useEffect(() => prepareRadioPlayerPage(audio), [audio]);
   const panel = useOwnedResource(
     () => new AnimationController(panelAnimationMs),
     (animation) => animation.dispose(),

@@ -1,32 +1,31 @@
-// The platform services a radio player page's controller works with: the app's own adapters,
-// unless a test provides others.
-import { createContext, useContext, useMemo } from 'react';
+// The platform services a radio player page's controller works with, taken from the app-wide
+// object's ports (a test's provider hands in fakes).
+import { useMemo } from 'react';
 
-import { audioService, createAudioEngine } from '../platform/audio';
-import { files } from '../platform/files';
-import { httpClient } from '../platform/http';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
+import type { AppWiring } from '../platform/wiring/types';
 import { useAppConfig } from '../shell/AppConfigContext';
 import { defaultArtworkAsset } from './defaultArtwork';
 import type { PlayerControllerServices } from './PlayerController';
 
-export function platformPlayerServices(applicationId: string): PlayerControllerServices {
+export function wiredPlayerServices(
+  wiring: AppWiring,
+  applicationId: string,
+): PlayerControllerServices {
+  const { audio, http, files } = wiring.ports;
   return {
-    audioService,
-    createEngine: createAudioEngine,
-    http: httpClient,
+    audioService: audio.service,
+    createEngine: audio.createEngine,
+    http,
     files,
     artworkAsset: defaultArtworkAsset,
     applicationId,
+    handlerSlot: wiring.handlerSlot,
   };
 }
 
-export const PlayerServicesContext = createContext<PlayerControllerServices | null>(null);
-
 export function usePlayerServices(): PlayerControllerServices {
-  const provided = useContext(PlayerServicesContext);
+  const wiring = useAppWiring();
   const { applicationId } = useAppConfig();
-  return useMemo(
-    () => provided ?? platformPlayerServices(applicationId),
-    [provided, applicationId],
-  );
+  return useMemo(() => wiredPlayerServices(wiring, applicationId), [wiring, applicationId]);
 }

@@ -5,6 +5,7 @@ import { TouchableRipple } from 'react-native-paper';
 import type { AboutPageConfig } from '../config/pageRecords';
 import { type AppTheme, cssColour, withOpacity } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { useAppConfig } from './AppConfigContext';
 import { useAppTheme } from './AppThemeContext';
 import { openUrl } from './openUrl';
@@ -92,10 +93,11 @@ function FlexGap({ weight }: { weight: number }) {
 
 function DeveloperPageButton({ url, theme }: { url: string; theme: AppTheme }) {
   const onBackground = theme.colourScheme.onBackground;
+  const { urlLauncher } = useAppWiring().ports;
   return (
     <TouchableRipple
       onPress={() => {
-        openUrl(url).catch(reportUncaughtError);
+        openUrl(url, urlLauncher).catch(reportUncaughtError);
       }}
       style={[
         styles.button,

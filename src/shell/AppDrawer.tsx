@@ -14,6 +14,7 @@ import type {
 } from '../config/drawer';
 import { type AppTheme, type IconSettings, cssColour } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { aboutRoute } from './appBarActions';
 import { BackgroundDecoration } from './BackgroundDecoration';
 import { AppIcon, shellGlyphs } from './icons';
@@ -136,6 +137,7 @@ function DrawerPageEntryRow({
   open,
 }: { entry: DrawerPageEntry } & RowProps) {
   const { page } = entry;
+  const { navigationHub } = useAppWiring();
   const icons = theme.iconTheme ?? fallbackIcons;
   const subtitle = entry.showDescription && page.description !== null ? page.description : null;
   return (
@@ -146,7 +148,7 @@ function DrawerPageEntryRow({
       title={page.title}
       subtitle={subtitle}
       onPress={() => {
-        navigateFromDrawer(page, navigator).catch(reportUncaughtError);
+        navigateFromDrawer(page, navigator, navigationHub()).catch(reportUncaughtError);
       }}
       testID={`drawer-entry-${page.route}`}
       focusable={open}

@@ -15,9 +15,8 @@ import { Platform } from 'react-native';
 import type { AppConfig } from '../config/AppConfig';
 import { cssColour } from '../config/theme';
 import { navigationIntegration } from '../platform/errorReporting';
-import { orientationControl } from '../platform/orientation';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import type { ActivePlayerTracker } from '../player/ActivePlayerTracker';
-import { navigationHubInstance } from './navigationHubInstance';
 import { PageRouteView } from './PageRouteView';
 import { type StackRoute, deliverRouteNotices, routeNoticesBetween } from './routeNotices';
 import { PageRouteObserver, PlayerRouteObserver } from './routeObservers';
@@ -51,13 +50,14 @@ export function webLinking(
 }
 
 export function AppNavigator({ config, tracker, navigationRef }: Props) {
+  const wiring = useAppWiring();
   const routeTable = useMemo(() => buildRouteTable(config.pages), [config.pages]);
   const observers = useMemo(
     () => ({
-      player: new PlayerRouteObserver(tracker, orientationControl),
-      page: new PageRouteObserver(navigationHubInstance(), routeToPageMap(config.pages)),
+      player: new PlayerRouteObserver(tracker, wiring.ports.orientation),
+      page: new PageRouteObserver(wiring.navigationHub(), routeToPageMap(config.pages)),
     }),
-    [config.pages, tracker],
+    [config.pages, tracker, wiring],
   );
   const shownRoutes = useRef<readonly StackRoute[]>([]);
   const navigationTheme = useMemo(

@@ -9,16 +9,14 @@ import {
 } from '@testing-library/react-native';
 import Flurry from 'react-native-flurry-sdk';
 
-import { initRemoteSettingsClient } from '../ads/RemoteSettingsClient';
-import { FakeMakerEndpoint } from '../ads/testing/FakeMakerEndpoint';
 import { buildAppConfig } from '../config/AppConfig';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
-import { FakeClock } from '../lib/testing/FakeClock';
-import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
+import { analyticsSdk } from '../platform/analytics';
+import type { AppWiring } from '../platform/wiring/types';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from '../startup/AppServices';
+import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { AppRoot } from './AppRoot';
-import { RateManager } from './RateManager';
 
 const radioRoute = '/radioplayer_1675690132_2e31f21404';
 const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
@@ -30,13 +28,14 @@ function layOutGrids() {
   }
 }
 
-async function renderApp() {
+async function renderApp(wiring: AppWiring = fakeAppWiring()) {
   // Each run of the app starts its own rate manager.
   render(
     <AppRoot
       config={buildAppConfig()}
       services={new AppServices()}
-      rateManager={new RateManager()}
+      wiring={wiring}
+      rateManager={wiring.rateManager()}
     />,
   );
   await screen.findByTestId(`page-${dashboardRoute}`);
@@ -45,7 +44,7 @@ async function renderApp() {
 
 describe('AppRoot', () => {
   // Start-up installs this sink before the root view is attached.
-  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk(analyticsSdk)));
   afterAll(() => setAnalyticsEventSink(null));
   beforeEach(() => jest.mocked(Flurry.logEvent).mockClear());
 
@@ -153,22 +152,11 @@ describe('AppRoot', () => {
   });
 
   it('closes the splash-delay stream of the remote-settings client when it is torn down', async () => {
-    const clock = new FakeClock();
-    const client = initRemoteSettingsClient(
-      { setInterstitialInterval: () => undefined },
-      buildAppConfig().eventEndpoint,
-      {
-        http: new FakeMakerEndpoint(),
-        lifecycle: new FakeAppLifecycle(),
-        clock,
-        timers: clock,
-        printLine: () => undefined,
-        random: Math.random,
-      },
-    );
+    const wiring = fakeAppWiring();
+    const client = wiring.remoteSettingsClient();
     const completed = jest.fn();
     client.splashDelayStream.subscribe({ complete: completed });
-    await renderApp();
+    await renderApp(wiring);
     expect(completed).not.toHaveBeenCalled();
     screen.unmount();
     expect(completed).toHaveBeenCalledTimes(1);

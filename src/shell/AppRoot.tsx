@@ -11,8 +11,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../config/AppConfig';
 import { cssColour } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { screenFrame } from '../platform/screenFrame';
 import { createActivePlayerTracker } from '../player/ActivePlayerTracker';
+import { AppWiringContext } from '../platform/wiring/AppWiringContext';
+import type { AppWiring } from '../platform/wiring/types';
 import type { AppServices } from '../startup/AppServices';
 import { ActivePlayerTrackerContext } from './ActivePlayerTrackerContext';
 import { AppConfigContext } from './AppConfigContext';
@@ -25,7 +26,7 @@ import { PageSearchSlotsContext } from './pageSearchSlots';
 import { paperThemeFor } from './paperTheme';
 import { RateCheckContext } from './rateCheck';
 import { rateDialogPresenter } from './RateDialog';
-import { type RateManager, rateManagerInstance } from './RateManager';
+import type { RateManager } from './RateManager';
 import { RootDialogs } from './RootDialogs';
 import { createRootNavigator } from './RootNavigator';
 import { pageSearchSlots } from './search/pageSearchSlots';
@@ -34,11 +35,14 @@ type Props = {
   readonly config: AppConfig;
   /** Kept for the whole run; the root reads nothing from it. */
   readonly services: AppServices;
+  /** The ports and app-wide objects, carried to every view. */
+  readonly wiring: AppWiring;
   /** The app-wide rate manager unless a test hands in its own. */
   readonly rateManager?: RateManager;
 };
 
-export function AppRoot({ config, rateManager = rateManagerInstance() }: Props) {
+export function AppRoot({ config, wiring, rateManager: givenRateManager }: Props) {
+  const rateManager = givenRateManager ?? wiring.rateManager();
   const [tracker] = useState(createActivePlayerTracker);
   const [navigator] = useState(createRootNavigator);
   const rateCheck = useMemo(() => {
@@ -49,10 +53,10 @@ export function AppRoot({ config, rateManager = rateManagerInstance() }: Props) 
   useEffect(() => {
     if (setUp.current) return;
     setUp.current = true;
-    initAppRoot(config, navigator, rateManager);
-  }, [config, navigator, rateManager]);
+    initAppRoot(config, navigator, rateManager, wiring);
+  }, [config, navigator, rateManager, wiring]);
   // The root leaves the tree only when the whole tree is torn down.
-  useEffect(() => disposeAppRoot, []);
+  useEffect(() => () => disposeAppRoot(wiring), [wiring]);
   const [fontsLoaded, fontError] = useFonts(startupFonts);
   const paperTheme = useMemo(() => paperThemeFor(config.theme), [config.theme]);
 
@@ -62,39 +66,42 @@ export function AppRoot({ config, rateManager = rateManagerInstance() }: Props) 
 
   // On a wide web window the phone layout stands in a column with the pages' colour around it.
   const pageBackground = cssColour(config.theme.colourScheme.background);
-  useEffect(() => screenFrame.present(pageBackground), [pageBackground]);
+  const { screenFrame } = wiring.ports;
+  useEffect(() => screenFrame.present(pageBackground), [screenFrame, pageBackground]);
 
   // Until the first screen's fonts have loaded (or failed, then the system fonts serve)
   // nothing is drawn.
   const ready = fontsLoaded || fontError !== null;
   useEffect(() => {
-    if (ready) afterFirstScreen().catch(reportUncaughtError);
-  }, [ready]);
+    if (ready) afterFirstScreen(wiring.ports).catch(reportUncaughtError);
+  }, [ready, wiring]);
   return (
     <GestureHandlerRootView testID="app-root" style={styles.root}>
-      <SafeAreaProvider>
-        <AppConfigContext.Provider value={config}>
-          <ActivePlayerTrackerContext.Provider value={tracker}>
-            <AppThemeContext.Provider value={config.theme}>
-              <PaperProvider theme={paperTheme}>
-                <StatusBar style="light" />
-                <PageSearchSlotsContext.Provider value={pageSearchSlots}>
-                  <RateCheckContext.Provider value={rateCheck}>
-                    {ready ? (
-                      <AppNavigator
-                        config={config}
-                        tracker={tracker}
-                        navigationRef={navigator.navigation}
-                      />
-                    ) : null}
-                  </RateCheckContext.Provider>
-                </PageSearchSlotsContext.Provider>
-                <RootDialogs navigator={navigator} />
-              </PaperProvider>
-            </AppThemeContext.Provider>
-          </ActivePlayerTrackerContext.Provider>
-        </AppConfigContext.Provider>
-      </SafeAreaProvider>
+      <AppWiringContext.Provider value={wiring}>
+        <SafeAreaProvider>
+          <AppConfigContext.Provider value={config}>
+            <ActivePlayerTrackerContext.Provider value={tracker}>
+              <AppThemeContext.Provider value={config.theme}>
+                <PaperProvider theme={paperTheme}>
+                  <StatusBar style="light" />
+                  <PageSearchSlotsContext.Provider value={pageSearchSlots}>
+                    <RateCheckContext.Provider value={rateCheck}>
+                      {ready ? (
+                        <AppNavigator
+                          config={config}
+                          tracker={tracker}
+                          navigationRef={navigator.navigation}
+                        />
+                      ) : null}
+                    </RateCheckContext.Provider>
+                  </PageSearchSlotsContext.Provider>
+                  <RootDialogs navigator={navigator} />
+                </PaperProvider>
+              </AppThemeContext.Provider>
+            </ActivePlayerTrackerContext.Provider>
+          </AppConfigContext.Provider>
+        </SafeAreaProvider>
+      </AppWiringContext.Provider>
     </GestureHandlerRootView>
   );
 }

@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { BannerAdManager } from '../ads/BannerAdManager';
 import { pickBannerAdView } from '../ads/BannerAdView';
 import type { PageConfig } from '../config/pageRecords';
 
@@ -29,9 +30,9 @@ export function BannerSlot({ page, bannerView }: Props) {
 }
 
 /** The bottom area's content: the strip when the page shows banners, else a 0 by 0 box. */
-export function buildBannerSlot(page: PageConfig): ReactElement {
+export function buildBannerSlot(page: PageConfig, manager: BannerAdManager): ReactElement {
   return page.bottomBanner ? (
-    <BannerSlot page={page} bannerView={pickBannerAdView(page)} />
+    <BannerSlot page={page} bannerView={pickBannerAdView(page, manager)} />
   ) : (
     <View style={styles.empty} />
   );

@@ -7,6 +7,8 @@ import { Button } from 'react-native-paper';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import type { HtmlView } from '../platform/html/types';
 import { useScreenWidth } from '../platform/screenFrame';
+import type { UrlLauncher } from '../platform/urlLauncher/types';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { ModalDialog } from './DialogFrame';
 import { requestUrlOpen } from './openUrl';
 
@@ -14,11 +16,8 @@ import { requestUrlOpen } from './openUrl';
 const dialogChromeWidth = 2 * 26 + 2 * 24;
 
 /** Opens a tapped link without asking first whether it can be; the dialog stays open. */
-export function openNoticeLink(
-  href: string,
-  open: (url: string) => Promise<unknown> = requestUrlOpen,
-): void {
-  open(href).catch(reportUncaughtError);
+export function openNoticeLink(href: string, launcher: UrlLauncher): void {
+  requestUrlOpen(href, launcher).catch(reportUncaughtError);
 }
 
 type Props = {
@@ -31,6 +30,7 @@ type Props = {
 
 export function EuNoticeDialog({ title, html, closeEuNotice, HtmlView }: Props) {
   const width = useScreenWidth();
+  const { urlLauncher } = useAppWiring().ports;
   return (
     <ModalDialog
       visible
@@ -43,7 +43,7 @@ export function EuNoticeDialog({ title, html, closeEuNotice, HtmlView }: Props) 
           <HtmlView
             html={html}
             contentWidth={Math.max(0, width - dialogChromeWidth)}
-            onLinkPress={(href) => openNoticeLink(href)}
+            onLinkPress={(href) => openNoticeLink(href, urlLauncher)}
           />
         </ScrollView>
       }

@@ -9,7 +9,9 @@ import type { PageConfig } from '../config/pageRecords';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { type NavigationHandler, NavigationHub } from './NavigationHub';
-import { navigationHubInstance, navigationTargetName } from './navigationHubInstance';
+import { navigationTargetName } from './navigationHubInstance';
+import { analyticsSdk } from '../platform/analytics';
+import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 
 type Step = { readonly resolve: (taken: boolean) => void; readonly reject: (error: Error) => void };
 
@@ -143,7 +145,7 @@ describe('NavigationHub.dispatchToHandlers', () => {
 
 describe('the app-wide hub', () => {
   // Start-up installs this sink before anything navigates.
-  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk(analyticsSdk)));
   afterAll(() => setAnalyticsEventSink(null));
 
   it.each([
@@ -153,7 +155,7 @@ describe('the app-wide hub', () => {
   ])('logs "v3-navigation" naming the %s by its kind', async (_kind, page) => {
     const logEvent = jest.mocked(Flurry.logEvent);
     logEvent.mockClear();
-    const hub = navigationHubInstance();
+    const hub = fakeAppWiring().navigationHub();
     expect(hub.handlers).toEqual([]);
 
     await hub.dispatchToHandlers(page, () => undefined);

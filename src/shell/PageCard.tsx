@@ -12,6 +12,7 @@ import {
   cssColour,
 } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { useAppTheme } from './AppThemeContext';
 import { BackgroundDecoration } from './BackgroundDecoration';
 import { navigateToPage } from './pageNavigation';
@@ -21,11 +22,12 @@ import { usePageNavigator } from './usePageNavigator';
 /** The card style as the grid places it: the card with a tap that opens its page. */
 export function PageCardStyleView({ cardStyle }: { cardStyle: PageCardStyle }) {
   const navigator = usePageNavigator();
+  const { navigationHub } = useAppWiring();
   return (
     <PageCard
       card={cardStyle}
       onTap={() => {
-        navigateToPage(cardStyle.page, navigator).catch(reportUncaughtError);
+        navigateToPage(cardStyle.page, navigator, navigationHub()).catch(reportUncaughtError);
       }}
       testID={`page-card-${cardStyle.page.route}`}
     />

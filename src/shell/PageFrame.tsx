@@ -7,6 +7,7 @@ import { ThemeProvider } from 'react-native-paper';
 
 import type { PageConfig } from '../config/pageRecords';
 import { type AppTheme, cssColour } from '../config/theme';
+import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import { AppDrawer } from './AppDrawer';
 import { AppThemeContext } from './AppThemeContext';
 import { BackgroundDecoration } from './BackgroundDecoration';
@@ -29,6 +30,7 @@ type Props = {
 
 export function PageFrame({ page, theme, body, testID }: Props) {
   const config = useAppConfig();
+  const wiring = useAppWiring();
   const stack = usePageNavigator();
   const hasDrawer = page.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -56,7 +58,7 @@ export function PageFrame({ page, theme, body, testID }: Props) {
   const frame = (
     <View style={styles.frame}>
       <View style={styles.body}>{body}</View>
-      <View>{buildBannerSlot(page)}</View>
+      <View>{buildBannerSlot(page, wiring.bannerAdManager())}</View>
     </View>
   );
 

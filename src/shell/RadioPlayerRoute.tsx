@@ -1,5 +1,6 @@
 // The radio player route's page view. Native builds carry the page in the one bundle.
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
+import type { AudioPorts } from '../platform/wiring/types';
 import { RadioPlayerPage } from '../player/RadioPlayerPage';
 
 export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
@@ -7,6 +8,6 @@ export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
 }
 
 /** Nothing to fetch: the page is in the bundle. */
-export function prefetchRadioPlayerRoute(): Promise<void> {
+export function prefetchRadioPlayerRoute(_audio: AudioPorts): Promise<void> {
   return Promise.resolve();
 }

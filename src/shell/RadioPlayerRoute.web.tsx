@@ -9,6 +9,7 @@ import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { onDemandModule } from '../platform/onDemand';
 import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
+import type { AudioPorts } from '../platform/wiring/types';
 import { FailedPage } from './RenderErrorBoundary';
 
 const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'));
@@ -31,7 +32,7 @@ export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
   }
 }
 
-export async function prefetchRadioPlayerRoute(): Promise<void> {
+export async function prefetchRadioPlayerRoute(audio: AudioPorts): Promise<void> {
   const loaded = await pageModule.get();
-  if (loaded.ok) loaded.value.prepareRadioPlayerPage();
+  if (loaded.ok) loaded.value.prepareRadioPlayerPage(audio);
 }

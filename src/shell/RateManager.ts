@@ -3,7 +3,7 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { RateConfig } from '../config/appRecords';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { createRateApp } from '../platform/rating';
+import type { LazyValue } from '../lib/lazyValue';
 import type {
   RateAppFacility,
   RateAppOptions,
@@ -28,7 +28,7 @@ export class RateManager {
   private initialised = false;
 
   constructor(
-    private readonly makeFacility: RateAppFactory = createRateApp,
+    private readonly makeFacility: RateAppFactory,
     private readonly reportError: (error: unknown) => void = reportUncaughtError,
   ) {}
 
@@ -69,10 +69,9 @@ export class RateManager {
   }
 }
 
-let instance: RateManager | null = null;
-
-/** The app-wide rate manager, made on first use. */
-export function rateManagerInstance(): RateManager {
-  instance ??= new RateManager();
-  return instance;
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    /** The app-wide rate manager, made on first use. */
+    readonly rateManager: LazyValue<RateManager>;
+  }
 }

@@ -6,6 +6,7 @@ import { AboutBinding, type PageBinding } from '../config/pageBindings';
 import { AboutPageConfig } from '../config/pageRecords';
 import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
 import { AppServices } from '../startup/AppServices';
+import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { AppRoot } from './AppRoot';
 import { RootErrorBoundary, failedPageText } from './RenderErrorBoundary';
 
@@ -45,7 +46,13 @@ describe('render errors', () => {
   });
 
   it('reports a page that throws while rendering once and leaves the way back', async () => {
-    render(<AppRoot config={configWithBrokenAboutPage()} services={new AppServices()} />);
+    render(
+      <AppRoot
+        config={configWithBrokenAboutPage()}
+        services={new AppServices()}
+        wiring={fakeAppWiring()}
+      />,
+    );
     await screen.findByTestId(`page-${dashboardRoute}`);
     fireEvent(screen.getByTestId('dashboard-grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },

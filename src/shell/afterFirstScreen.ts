@@ -1,4 +1,6 @@
 // What the app does once its first screen is drawn. Native builds have everything at hand.
-export function afterFirstScreen(): Promise<void> {
+import type { AppPorts } from '../platform/wiring/types';
+
+export function afterFirstScreen(_ports: AppPorts): Promise<void> {
   return Promise.resolve();
 }

@@ -6,15 +6,16 @@ import { prefetchEventSigner } from '../ads/loadEventSigner.web';
 import { markFirstScreenShown } from '../lib/firstScreen';
 import { whenIdle } from '../lib/whenIdle';
 import { htmlRenderer } from '../platform/html';
+import type { AppPorts } from '../platform/wiring/types';
 import { loadRemainingFonts } from './fontLoading';
 import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
 
-export async function afterFirstScreen(): Promise<void> {
+export async function afterFirstScreen(ports: AppPorts): Promise<void> {
   await whenIdle();
   markFirstScreenShown();
   await Promise.all([
     loadRemainingFonts(),
-    prefetchRadioPlayerRoute(),
+    prefetchRadioPlayerRoute(ports.audio),
     htmlRenderer.prefetch(),
     prefetchEventSigner(),
   ]);

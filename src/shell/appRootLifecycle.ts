@@ -1,27 +1,28 @@
 // The app-wide set-up that the root runs once, when it is first inserted into the tree, and
 // its tear-down when the whole tree goes.
-import { remoteSettingsClientIfCreated } from '../ads/RemoteSettingsClient';
 import type { AppConfig } from '../config/AppConfig';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { showLaunchNoticeOnce } from './launchNotice';
-import { type RateManager, rateManagerInstance } from './RateManager';
+import type { AppWiring } from '../platform/wiring/types';
+import { launchNoticeDependencies, showLaunchNoticeOnce } from './launchNotice';
+import type { RateManager } from './RateManager';
 import type { RootNavigator } from './RootNavigator';
 
 /** Starts the rate manager, then the launch notice; waits for neither. */
 export function initAppRoot(
   config: AppConfig,
   navigator: RootNavigator,
-  rateManager: RateManager = rateManagerInstance(),
+  rateManager: RateManager,
+  wiring: Pick<AppWiring, 'ports'>,
 ): void {
   try {
     rateManager.initRateManager(config);
   } catch (error) {
     reportUncaughtError(error);
   }
-  showLaunchNoticeOnce(navigator, config.consentNotice);
+  showLaunchNoticeOnce(navigator, config.consentNotice, launchNoticeDependencies(wiring.ports));
 }
 
-/** Closes the remote-settings client's splash-delay stream (the ad start-up created it). */
-export function disposeAppRoot(): void {
-  remoteSettingsClientIfCreated()?.closeSplashDelayStream();
+/** Closes the remote-settings client's splash-delay stream, when the ad start-up made it. */
+export function disposeAppRoot(wiring: Pick<AppWiring, 'remoteSettingsClient'>): void {
+  if (wiring.remoteSettingsClient.isBuilt()) wiring.remoteSettingsClient().closeSplashDelayStream();
 }

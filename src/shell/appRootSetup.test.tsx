@@ -2,12 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { buildAppConfig } from '../config/AppConfig';
+import { getPreferencesStore } from '../platform/preferences';
 import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
 import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
 import { FakeClock, FakeStoreReview } from '../platform/rating/FakeStoreReview';
 import { RateApp, dayMs } from '../platform/rating/RateApp';
 import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
 import { AppServices } from '../startup/AppServices';
+import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { AppRoot } from './AppRoot';
 import { RateManager } from './RateManager';
 
@@ -30,6 +32,9 @@ function rateManagerOver(backend: FakePreferencesBackend, clock: FakeClock) {
   );
 }
 
+// The app's own preferences (over the storage mock), which the launch notice reads.
+const appWiring = () => fakeAppWiring({ preferences: getPreferencesStore });
+
 function layOutGrid() {
   for (const grid of screen.getAllByTestId('dashboard-grid')) {
     fireEvent(grid, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
@@ -45,6 +50,7 @@ describe('the root set-up', () => {
       <AppRoot
         config={buildAppConfig()}
         services={new AppServices()}
+        wiring={appWiring()}
         rateManager={rateManagerOver(new FakePreferencesBackend(), clock)}
       />,
     );
@@ -58,12 +64,13 @@ describe('the root set-up', () => {
 
   it('shows the rate dialog after a page build once a day has passed since the first launch', async () => {
     const clock = new FakeClock();
-    const firstLaunch = clock.now() - 2 * dayMs;
+    const firstLaunch = clock.nowMs() - 2 * dayMs;
     const backend = new FakePreferencesBackend({ rateApp_firstLaunch: String(firstLaunch) });
     render(
       <AppRoot
         config={buildAppConfig()}
         services={new AppServices()}
+        wiring={appWiring()}
         rateManager={rateManagerOver(backend, clock)}
       />,
     );
@@ -82,6 +89,6 @@ describe('the root set-up', () => {
 
     await act(async () => fireEvent.press(screen.getByText('MAYBE LATER')));
     expect(screen.queryByText('Rate app')).toBeNull();
-    await waitFor(() => expect(backend.items.get('rateApp_laterAt')).toBe(String(clock.now())));
+    await waitFor(() => expect(backend.items.get('rateApp_laterAt')).toBe(String(clock.nowMs())));
   });
 });

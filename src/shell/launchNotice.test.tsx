@@ -22,6 +22,7 @@ import {
 import { RootErrorBoundary } from './RenderErrorBoundary';
 import { RootDialogs } from './RootDialogs';
 import { RootNavigator } from './RootNavigator';
+import { WithAppWiring, fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import type { AppRouteParams } from './usePageNavigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
@@ -32,6 +33,8 @@ class World {
   readonly frameCallbacks: (() => void)[] = [];
   readonly errors: unknown[] = [];
   readonly deps: LaunchNoticeDependencies;
+  // The app's own launcher, whose calls the link test watches.
+  readonly wiring = fakeAppWiring({ urlLauncher });
 
   constructor(
     readonly backend = new FakePreferencesBackend(),
@@ -56,10 +59,12 @@ class World {
     );
     const tree = (navigator: boolean) => (
       <RootErrorBoundary>
-        <PaperProvider>
-          {navigator ? navigatorView : null}
-          <RootDialogs navigator={this.navigator} />
-        </PaperProvider>
+        <WithAppWiring wiring={this.wiring}>
+          <PaperProvider>
+            {navigator ? navigatorView : null}
+            <RootDialogs navigator={this.navigator} />
+          </PaperProvider>
+        </WithAppWiring>
       </RootErrorBoundary>
     );
     const view = render(tree(withNavigator));

@@ -6,8 +6,8 @@ import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { base64ToUtf8Strict } from '../lib/utf8Base64';
 import { htmlRenderer } from '../platform/html';
 import type { HtmlRenderer } from '../platform/html/types';
-import { getPreferencesStore } from '../platform/preferences';
 import type { PreferencesStore } from '../platform/preferences/types';
+import type { AppPorts } from '../platform/wiring/types';
 import { EuNoticeDialog } from './EuNoticeDialog';
 import type { RootNavigator } from './RootNavigator';
 
@@ -21,14 +21,18 @@ export type LaunchNoticeDependencies = {
   readonly htmlRenderer: HtmlRenderer;
 };
 
-export const defaultLaunchNoticeDependencies: LaunchNoticeDependencies = {
-  getPreferencesStore,
-  afterNextFrame: (callback) => {
-    requestAnimationFrame(() => callback());
-  },
-  reportError: reportUncaughtError,
-  htmlRenderer,
-};
+export function launchNoticeDependencies(
+  ports: Pick<AppPorts, 'preferences'>,
+): LaunchNoticeDependencies {
+  return {
+    getPreferencesStore: ports.preferences,
+    afterNextFrame: (callback) => {
+      requestAnimationFrame(() => callback());
+    },
+    reportError: reportUncaughtError,
+    htmlRenderer,
+  };
+}
 
 const base64Text = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -55,7 +59,7 @@ function readPreferenceBool(store: PreferencesStore, key: string): boolean | und
 export async function scheduleLaunchNotice(
   navigator: RootNavigator,
   notice: ConsentNotice,
-  deps: LaunchNoticeDependencies = defaultLaunchNoticeDependencies,
+  deps: LaunchNoticeDependencies,
 ): Promise<void> {
   const store = await deps.getPreferencesStore();
   if (readPreferenceBool(store, launchNoticeKey) === true) return;
@@ -69,7 +73,7 @@ export async function scheduleLaunchNotice(
 export function showLaunchNoticeOnce(
   navigator: RootNavigator,
   notice: ConsentNotice,
-  deps: LaunchNoticeDependencies = defaultLaunchNoticeDependencies,
+  deps: LaunchNoticeDependencies,
 ): void {
   scheduleLaunchNotice(navigator, notice, deps).catch(deps.reportError);
 }

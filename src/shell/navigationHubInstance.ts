@@ -5,7 +5,7 @@ import {
   RadioPlayerPageConfig,
 } from '../config/pageRecords';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
-import { lazyValue } from '../lib/lazyValue';
+import type { LazyValue } from '../lib/lazyValue';
 import { NavigationHub } from './NavigationHub';
 
 /** One fixed text per page record kind, for the "to" of "v3-navigation" (minifiers rename classes). */
@@ -16,10 +16,15 @@ export function navigationTargetName(page: PageConfig): string {
   return 'PageConfig';
 }
 
-export const navigationHubInstance = lazyValue(
-  'navigationHub',
-  () =>
-    new NavigationHub<PageConfig>((page) => {
-      void logAnalyticsEvent('v3-navigation', { to: navigationTargetName(page) });
-    }),
-);
+/** The app's hub: every navigation it dispatches is logged as "v3-navigation". */
+export function createNavigationHub(): NavigationHub<PageConfig> {
+  return new NavigationHub<PageConfig>((page) => {
+    void logAnalyticsEvent('v3-navigation', { to: navigationTargetName(page) });
+  });
+}
+
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    readonly navigationHub: LazyValue<NavigationHub<PageConfig>>;
+  }
+}

@@ -2,7 +2,6 @@
 // lets the handlers (interstitials, banners, analytics) see them before the route is pushed.
 import type { PageConfig } from '../config/pageRecords';
 import type { NavigationHub } from './NavigationHub';
-import { navigationHubInstance } from './navigationHubInstance';
 
 /** The navigator enclosing the caller. Inside the open drawer, `pop` closes the drawer. */
 export interface PageNavigator {
@@ -13,7 +12,7 @@ export interface PageNavigator {
 export function dispatchPageNavigation(
   page: PageConfig,
   navigator: PageNavigator,
-  hub: NavigationHub<PageConfig> = navigationHubInstance(),
+  hub: NavigationHub<PageConfig>,
 ): Promise<void> {
   return hub.dispatchToHandlers(page, () => navigator.push(page.route));
 }
@@ -21,7 +20,7 @@ export function dispatchPageNavigation(
 export function navigateToPage(
   page: PageConfig,
   navigator: PageNavigator,
-  hub: NavigationHub<PageConfig> = navigationHubInstance(),
+  hub: NavigationHub<PageConfig>,
 ): Promise<void> {
   return dispatchPageNavigation(page, navigator, hub);
 }
@@ -30,7 +29,7 @@ export function navigateToPage(
 export function navigateFromDrawer(
   page: PageConfig,
   navigator: PageNavigator,
-  hub: NavigationHub<PageConfig> = navigationHubInstance(),
+  hub: NavigationHub<PageConfig>,
 ): Promise<void> {
   navigator.pop();
   return dispatchPageNavigation(page, navigator, hub);

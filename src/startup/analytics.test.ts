@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
-
-jest.mock('../platform/analytics', () => {
-  const { FakeAnalyticsSdk: Fake } = jest.requireActual('../platform/analytics/FakeAnalyticsSdk');
-  return { analyticsSdk: new Fake() };
-});
+import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
+import type { AppWiring } from '../platform/wiring/types';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -15,17 +11,23 @@ function load() {
   let modules!: {
     analytics: typeof import('./analytics');
     events: typeof import('../lib/analyticsEvents');
-    hub: typeof import('../shell/navigationHubInstance');
+    wiring: AppWiring;
     uncaught: typeof import('../lib/uncaughtErrors');
     sdk: FakeAnalyticsSdk;
   };
   jest.isolateModules(() => {
+    const sdk = new FakeAnalyticsSdk();
+    const { fakeAppWiring } =
+      require('./testing/fakeAppWiring') as typeof import('./testing/fakeAppWiring');
+    // The app's preferences adapter over the storage mock, loaded afresh for each world.
+    const { getPreferencesStore } =
+      require('../platform/preferences') as typeof import('../platform/preferences');
     modules = {
       analytics: require('./analytics'),
       events: require('../lib/analyticsEvents'),
-      hub: require('../shell/navigationHubInstance'),
+      wiring: fakeAppWiring({ analytics: sdk, preferences: getPreferencesStore }),
       uncaught: require('../lib/uncaughtErrors'),
-      sdk: require('../platform/analytics').analyticsSdk,
+      sdk,
     };
   });
   return modules;
@@ -42,8 +44,8 @@ describe('AnalyticsService', () => {
     ['stored false', 'false', false],
   ])('takes its enabled flag from the preference (%s)', async (_name, stored, expected) => {
     if (stored !== undefined) await AsyncStorage.setItem('FIREBASE_ANALYTICS_ENABLED', stored);
-    const { analytics } = load();
-    const service = analytics.analyticsServiceInstance();
+    const { wiring } = load();
+    const service = wiring.analyticsService();
     expect(service.enabled).toBe(true);
     await flush();
     expect(service.enabled).toBe(expected);
@@ -51,10 +53,10 @@ describe('AnalyticsService', () => {
 
   it('keeps the flag true and reports when the preference holds another kind', async () => {
     await AsyncStorage.setItem('FIREBASE_ANALYTICS_ENABLED', '"yes"');
-    const { analytics, uncaught } = load();
+    const { wiring, uncaught } = load();
     const reported: unknown[] = [];
     uncaught.setUncaughtErrorSink((error) => reported.push(error));
-    const service = analytics.analyticsServiceInstance();
+    const service = wiring.analyticsService();
     await flush();
     expect(service.enabled).toBe(true);
     expect(reported).toHaveLength(1);
@@ -62,12 +64,12 @@ describe('AnalyticsService', () => {
   });
 
   it('never takes charge of a navigation and is appended after the handlers already there', async () => {
-    const { analytics, hub } = load();
+    const { analytics, wiring } = load();
     const earlier = { handlePage: jest.fn(async () => false), notePage: jest.fn() };
-    hub.navigationHubInstance().handlers.push(earlier);
-    analytics.registerAnalyticsService();
-    const service = analytics.analyticsServiceInstance();
-    expect(hub.navigationHubInstance().handlers).toEqual([earlier, service]);
+    wiring.navigationHub().handlers.push(earlier);
+    analytics.registerAnalyticsService(wiring);
+    const service = wiring.analyticsService();
+    expect(wiring.navigationHub().handlers).toEqual([earlier, service]);
     const runDefault = jest.fn();
     const page = { route: '/about' };
     await expect(service.handlePage(page as never, runDefault)).resolves.toBe(false);
@@ -78,7 +80,7 @@ describe('AnalyticsService', () => {
 describe('logAnalyticsEvent', () => {
   it('reports a failing SDK call as uncaught and answers failed', async () => {
     const { analytics, events, uncaught, sdk } = load();
-    events.setAnalyticsEventSink(analytics.sendToAnalyticsSdk);
+    events.setAnalyticsEventSink(analytics.sendToAnalyticsSdk(sdk));
     const reported: unknown[] = [];
     uncaught.setUncaughtErrorSink((error) => reported.push(error));
     sdk.failNextEvent = new Error('bridge down');

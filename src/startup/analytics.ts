@@ -1,21 +1,22 @@
 import type { AppConfig } from '../config/AppConfig';
 import type { PageConfig } from '../config/pageRecords';
 import { type AnalyticsEventSink, logAnalyticsEvent } from '../lib/analyticsEvents';
-import { lazyValue } from '../lib/lazyValue';
+import type { LazyValue } from '../lib/lazyValue';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
-import { analyticsSdk } from '../platform/analytics';
-import { getPreferencesStore } from '../platform/preferences';
+import type { AnalyticsSdk } from '../platform/analytics/types';
 import type { PreferencesStore } from '../platform/preferences/types';
+import type { AppPorts, AppWiring } from '../platform/wiring/types';
 import type { NavigationHandler } from '../shell/NavigationHub';
-import { navigationHubInstance } from '../shell/navigationHubInstance';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** The sink start-up installs for `logAnalyticsEvent`: events go to the analytics SDK. */
-export const sendToAnalyticsSdk: AnalyticsEventSink = (name, parameters) =>
-  analyticsSdk.logEvent(name, parameters);
+export const sendToAnalyticsSdk =
+  (analyticsSdk: AnalyticsSdk): AnalyticsEventSink =>
+  (name, parameters) =>
+    analyticsSdk.logEvent(name, parameters);
 
-export function startAnalyticsSession(config: AppConfig): void {
+export function startAnalyticsSession(config: AppConfig, analyticsSdk: AnalyticsSdk): void {
   if (config.analyticsKeyAndroid === '' || config.analyticsKeyIos === '') return;
   analyticsSdk.start(config.analyticsKeyAndroid, config.analyticsKeyIos);
   analyticsSdk.disableLocation();
@@ -30,16 +31,11 @@ export function startAnalyticsSession(config: AppConfig): void {
   });
 }
 
-let keptStore: PreferencesStore | null = null;
-
-/** Loads the store once and keeps it; a failed load is not kept, so the next call loads again. */
-export async function cachedPreferences(): Promise<PreferencesStore> {
-  if (keptStore === null) keptStore = await getPreferencesStore();
-  return keptStore;
-}
-
-export async function readAnalyticsEnabled(): Promise<boolean> {
-  const store = await cachedPreferences();
+/** The preferences port shares one load and forgets a failed one, so the next read loads again. */
+export async function readAnalyticsEnabled(
+  preferences: () => Promise<PreferencesStore>,
+): Promise<boolean> {
+  const store = await preferences();
   return store.getBool(analyticsEnabledKey) ?? true;
 }
 
@@ -55,22 +51,32 @@ export class AnalyticsService implements NavigationHandler<PageConfig> {
   notePage(_page: PageConfig): void {}
 }
 
-export function initAnalyticsService(service: AnalyticsService): void {
+export function initAnalyticsService(
+  service: AnalyticsService,
+  preferences: () => Promise<PreferencesStore>,
+): void {
   service.enabled = true;
   service.analyticsClient = {};
   // A failed read leaves the flag true and goes to the uncaught-error report.
-  readAnalyticsEnabled().then((enabled) => {
+  readAnalyticsEnabled(preferences).then((enabled) => {
     service.enabled = enabled;
   }, reportUncaughtError);
 }
 
-export const analyticsServiceInstance = lazyValue('analyticsService', () => {
+/** The app-wide service, built by the composition root on its first read. */
+export function createAnalyticsService(ports: Pick<AppPorts, 'preferences'>): AnalyticsService {
   const service = new AnalyticsService();
-  initAnalyticsService(service);
+  initAnalyticsService(service, ports.preferences);
   return service;
-});
+}
 
-export function registerAnalyticsService(): void {
-  const hub = navigationHubInstance();
-  hub.handlers.push(analyticsServiceInstance());
+export function registerAnalyticsService(wiring: AppWiring): void {
+  const hub = wiring.navigationHub();
+  hub.handlers.push(wiring.analyticsService());
+}
+
+declare module '../platform/wiring/types' {
+  interface AppWiring {
+    readonly analyticsService: LazyValue<AnalyticsService>;
+  }
 }

@@ -1,16 +1,12 @@
 import type { ReactElement } from 'react';
 
 import type { AppConfig } from '../config/AppConfig';
-import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
+import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import { FakeErrorReportingClient } from '../platform/errorReporting/FakeErrorReportingClient';
 import type { UncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
+import type { AppWiring } from '../platform/wiring/types';
 import type { StartupPlatform } from './main';
-
-jest.mock('../platform/analytics', () => {
-  const { FakeAnalyticsSdk: Fake } = jest.requireActual('../platform/analytics/FakeAnalyticsSdk');
-  return { analyticsSdk: new Fake() };
-});
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -31,7 +27,8 @@ const flush = async () => {
 function loadStartup() {
   let loaded!: {
     main: typeof import('./main');
-    hub: typeof import('../shell/navigationHubInstance');
+    wiring: AppWiring;
+    toolkit: typeof import('../platform/toolkitConsole');
     analytics: typeof import('./analytics');
     sdk: FakeAnalyticsSdk;
     config: AppConfig;
@@ -41,11 +38,15 @@ function loadStartup() {
     react: typeof import('react');
   };
   jest.isolateModules(() => {
+    const sdk = new FakeAnalyticsSdk();
+    const { fakeAppWiring } =
+      require('./testing/fakeAppWiring') as typeof import('./testing/fakeAppWiring');
     loaded = {
       main: require('./main'),
-      hub: require('../shell/navigationHubInstance'),
+      wiring: fakeAppWiring({ analytics: sdk }),
+      toolkit: require('../platform/toolkitConsole'),
       analytics: require('./analytics'),
-      sdk: require('../platform/analytics').analyticsSdk,
+      sdk,
       config: require('../config/AppConfig').buildAppConfig(),
       log: require('../lib/log'),
       // The same module registry as start-up, so the boundary reports to the sink it set.
@@ -63,6 +64,8 @@ function loadStartup() {
   const developerLog: string[] = [];
   loaded.log.setDeveloperLogSink((entry) => developerLog.push(entry.message));
   const platform: StartupPlatform = {
+    wiring: loaded.wiring,
+    routeToolkitDiagnostics: loaded.toolkit.routeToolkitDiagnostics,
     ensureUiBinding: () => order.push('ensureUiBinding'),
     getPreferencesStore: () => {
       order.push('preferences.load');
@@ -160,11 +163,11 @@ describe('start-up', () => {
       sampleRate: 0.1,
     });
 
-    const hub = run.hub.navigationHubInstance();
+    const hub = run.wiring.navigationHub();
     expect(hub.handlers).toHaveLength(0);
     run.firebase.resolve({});
     await flush();
-    expect(hub.handlers).toEqual([run.analytics.analyticsServiceInstance()]);
+    expect(hub.handlers).toEqual([run.wiring.analyticsService()]);
     expect(run.developerLog).toEqual([]);
   });
 
@@ -203,7 +206,7 @@ describe('start-up', () => {
       'Firebase init(analytics) failed',
       'Error: no google services file',
     ]);
-    expect(run.hub.navigationHubInstance().handlers).toHaveLength(0);
+    expect(run.wiring.navigationHub().handlers).toHaveLength(0);
     expect(run.attached).toHaveLength(1);
   });
 

@@ -9,7 +9,8 @@ import type { ErrorReportingClient } from '../platform/errorReporting/types';
 import type { CloudServicesCore } from '../platform/firebase/types';
 import type { InstallUncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
-import { routeToolkitDiagnostics } from '../platform/toolkitConsole';
+import type { ToolkitDiagnosticsRoute } from '../platform/toolkitConsole/types';
+import type { AppWiring } from '../platform/wiring/types';
 import { registerAnalyticsService, sendToAnalyticsSdk, startAnalyticsSession } from './analytics';
 import { AppServices, initAppServices } from './AppServices';
 import {
@@ -20,10 +21,13 @@ import {
 
 /** The platform layers start-up drives; tests hand in fakes. */
 export type StartupPlatform = {
+  /** The ports and app-wide objects of this run. */
+  readonly wiring: AppWiring;
   ensureUiBinding(): void;
   getPreferencesStore(): Promise<PreferencesStore>;
   buildAppConfig(): AppConfig;
   installUncaughtErrorHandler: InstallUncaughtErrorHandler;
+  routeToolkitDiagnostics: ToolkitDiagnosticsRoute;
   errorReporting: ErrorReportingClient;
   runAdStartup(config: AppConfig): Promise<unknown>;
   cloudServicesCore: CloudServicesCore;
@@ -53,7 +57,7 @@ export function startGuardedApp(
 ): void {
   setDebugPrintHook(ignoreDebugMessage);
   // Release builds only: development builds keep the console for the developer tools.
-  routeToolkitDiagnostics((message) => debugPrint(message));
+  platform.routeToolkitDiagnostics((message) => debugPrint(message));
   const onUncaughtAppError = (
     error: unknown,
     stackTrace: string | undefined,
@@ -66,7 +70,7 @@ export function startGuardedApp(
       });
   };
   setUncaughtErrorSink(onUncaughtAppError);
-  setAnalyticsEventSink(sendToAnalyticsSdk);
+  setAnalyticsEventSink(sendToAnalyticsSdk(platform.wiring.ports.analytics));
   platform.installUncaughtErrorHandler(onUncaughtAppError);
   const run = { platform, config, services, onUncaughtAppError };
   startErrorReportingAndRun(run).catch(reportTo(onUncaughtAppError));
@@ -119,7 +123,7 @@ function launchApp({ platform, config, services }: LaunchRun): void {
   } catch (error) {
     coreStart = Promise.reject(error);
   }
-  coreStart.then(() => registerAnalyticsService()).catch(logCloudCoreInitFailure);
+  coreStart.then(() => registerAnalyticsService(platform.wiring)).catch(logCloudCoreInitFailure);
   platform.attachRootView(platform.makeRootView(config, services));
-  startAnalyticsSession(config);
+  startAnalyticsSession(config, platform.wiring.ports.analytics);
 }

@@ -1,10 +1,11 @@
-import type { RateAppClock, StoreReviewPort } from './types';
+import type { WallClock } from '../../lib/clock';
+import type { StoreReviewPort } from './types';
 
 /** A clock that stands still until a test moves it. */
-export class FakeClock implements RateAppClock {
+export class FakeClock implements WallClock {
   constructor(private current: number = Date.UTC(2026, 0, 1)) {}
 
-  now(): number {
+  nowMs(): number {
     return this.current;
   }
 

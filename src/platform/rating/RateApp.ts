@@ -2,11 +2,11 @@
 // since the last "later", launch counts, no earlier answer), kept in the preferences under
 // a prefix, and what each answer does.
 import { debugPrint } from '../../lib/debugPrint';
+import type { WallClock } from '../../lib/clock';
 import { printLine } from '../../lib/log';
 import type { PreferencesStore } from '../preferences/types';
 import type { UrlLauncher } from '../urlLauncher/types';
 import type {
-  RateAppClock,
   RateAppFacility,
   RateAppOptions,
   RateDialogPresenter,
@@ -17,7 +17,7 @@ export const dayMs = 24 * 60 * 60 * 1000;
 
 export type RateAppDependencies = {
   readonly preferences: () => Promise<PreferencesStore>;
-  readonly clock: RateAppClock;
+  readonly clock: WallClock;
   readonly storeReview: StoreReviewPort;
   readonly launcher: Pick<UrlLauncher, 'launchUrl'>;
   readonly platform: string;
@@ -81,7 +81,7 @@ export class RateApp implements RateAppFacility {
     const number = (name: string) => this.readOrAbsent(() => store.getNumber(this.key(name)));
     const firstLaunch = number('firstLaunch');
     const saved: Saved = {
-      firstLaunch: firstLaunch ?? this.deps.clock.now(),
+      firstLaunch: firstLaunch ?? this.deps.clock.nowMs(),
       laterAt: number('laterAt') ?? null,
       launches: (number('launches') ?? 0) + 1,
       launchesSinceLater: (number('launchesSinceLater') ?? 0) + 1,
@@ -99,7 +99,7 @@ export class RateApp implements RateAppFacility {
     const saved = this.saved;
     if (saved === null || saved.answered || this.dialogShowing) return false;
     const { minDays, remindDays, minLaunches, remindLaunches } = this.options;
-    const now = this.deps.clock.now();
+    const now = this.deps.clock.nowMs();
     if (now - saved.firstLaunch < minDays * dayMs) return false;
     if (saved.laterAt !== null && now - saved.laterAt < remindDays * dayMs) return false;
     return saved.launches >= minLaunches && saved.launchesSinceLater >= remindLaunches;
@@ -141,7 +141,7 @@ export class RateApp implements RateAppFacility {
   recordLater(): void {
     const saved = this.saved;
     if (saved === null) return;
-    saved.laterAt = this.deps.clock.now();
+    saved.laterAt = this.deps.clock.nowMs();
     saved.launchesSinceLater = 0;
     this.write((store) => store.setNumber(this.key('laterAt'), saved.laterAt ?? 0));
     this.write((store) => store.setNumber(this.key('launchesSinceLater'), 0));

@@ -1,11 +1,6 @@
 // The rate-app facility's ports: its clock, the system's own review prompt, and whoever draws
 // its dialog (the app shell, in the app's dialog look).
 
-/** Milliseconds since the epoch; tests move it. */
-export interface RateAppClock {
-  now(): number;
-}
-
 export interface StoreReviewPort {
   /** Whether the system's own review prompt can be asked for. */
   isAvailable(): Promise<boolean>;

@@ -12,3 +12,6 @@ export type RouteOptions = {
   readonly development?: boolean;
   readonly target?: ReportingConsole;
 };
+
+/** Takes over the console's error and warn calls in release builds; answers the undo. */
+export type ToolkitDiagnosticsRoute = (sink: DiagnosticsSink, options?: RouteOptions) => () => void;

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import Flurry from 'react-native-flurry-sdk';
 
 import { setAnalyticsEventSink } from '../../lib/analyticsEvents';
+import { analyticsSdk } from '../../platform/analytics';
 import { sendToAnalyticsSdk } from '../../startup/analytics';
 import { SearchResult } from './findPagesByKeywords';
 import { type PageSearchController, SearchResultsState } from './PageSearchController';
@@ -48,7 +49,7 @@ function show(kind: SearchResultsState['kind'], pages: (typeof rock)[], loading:
 }
 
 describe('SearchResultsView', () => {
-  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk));
+  beforeAll(() => setAnalyticsEventSink(sendToAnalyticsSdk(analyticsSdk)));
   afterAll(() => setAnalyticsEventSink(null));
 
   it('shows a progress ring while the first search runs', async () => {

@@ -12,6 +12,7 @@ import { ActivityIndicator, List, ProgressBar } from 'react-native-paper';
 
 import { reportUncaughtError } from '../../lib/uncaughtErrors';
 import { useContainerState } from '../../lib/useContainerState';
+import { useAppWiring } from '../../platform/wiring/AppWiringContext';
 import { useAppTheme } from '../AppThemeContext';
 import { navigateToPage } from '../pageNavigation';
 import { nativeTextStyle } from '../textStyles';
@@ -102,8 +103,9 @@ function SearchResultsLayer({ state }: { state: SearchResultsState }) {
 
 export function SearchResultTile({ result }: { result: SearchResult }) {
   const navigator = usePageNavigator();
+  const { navigationHub } = useAppWiring();
   const openSearchResult = () => {
-    navigateToPage(result.page, navigator).catch(reportUncaughtError);
+    navigateToPage(result.page, navigator, navigationHub()).catch(reportUncaughtError);
   };
   return (
     <List.Item

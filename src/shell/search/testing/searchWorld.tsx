@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { AppConfig } from '../../../config/AppConfig';
+import { WithAppWiring } from '../../../startup/testing/fakeAppWiring';
 import { AppConfigContext } from '../../AppConfigContext';
 import { AppThemeContext } from '../../AppThemeContext';
 import type { AppRouteParams } from '../../usePageNavigator';
@@ -20,23 +21,25 @@ export function renderableWorld(
   extraRoutes: readonly string[] = [],
 ) {
   const element = (
-    <AppConfigContext.Provider value={config}>
-      <AppThemeContext.Provider value={config.theme}>
-        <PaperProvider>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="/home">{() => <Text>home screen</Text>}</Stack.Screen>
-              <Stack.Screen name="/page">{page}</Stack.Screen>
-              {extraRoutes.map((route) => (
-                <Stack.Screen key={route} name={route}>
-                  {() => <Text>{`opened ${route}`}</Text>}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </AppThemeContext.Provider>
-    </AppConfigContext.Provider>
+    <WithAppWiring>
+      <AppConfigContext.Provider value={config}>
+        <AppThemeContext.Provider value={config.theme}>
+          <PaperProvider>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="/home">{() => <Text>home screen</Text>}</Stack.Screen>
+                <Stack.Screen name="/page">{page}</Stack.Screen>
+                {extraRoutes.map((route) => (
+                  <Stack.Screen key={route} name={route}>
+                    {() => <Text>{`opened ${route}`}</Text>}
+                  </Stack.Screen>
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </AppThemeContext.Provider>
+      </AppConfigContext.Provider>
+    </WithAppWiring>
   );
   return { element, navigation };
 }

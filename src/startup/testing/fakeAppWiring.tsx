@@ -1,0 +1,70 @@
+// The app-wide object over fakes, built by the composition root's own builder, so a test gets
+// the same lazy members the app does. A test hands in the fakes it inspects; every other port
+// is a fresh fake that answers like its adapter (HTTP answers "{}" a few turns later).
+import { type ReactNode, useState } from 'react';
+
+import { FakeMakerEndpoint } from '../../ads/testing/FakeMakerEndpoint';
+import { buildAppConfig, type AppConfig } from '../../config/AppConfig';
+import { lazyValue } from '../../lib/lazyValue';
+import { FakeClock } from '../../lib/testing/FakeClock';
+import { fakeAdsPlatform } from '../../platform/ads/FakeAdsSdk';
+import { FakeAnalyticsSdk } from '../../platform/analytics/FakeAnalyticsSdk';
+import { FakeAudioEngine } from '../../platform/audio/FakeAudioEngine';
+import { FakeAudioService } from '../../platform/audio/FakeAudioService';
+import { FakeErrorReportingClient } from '../../platform/errorReporting/FakeErrorReportingClient';
+import { FakeFiles } from '../../platform/files/FakeFiles';
+import { FakeAppLifecycle } from '../../platform/lifecycle/FakeAppLifecycle';
+import { FakeOrientationControl } from '../../platform/orientation/FakeOrientationControl';
+import { FakePreferencesBackend } from '../../platform/preferences/FakePreferencesBackend';
+import { PreferencesStoreImpl } from '../../platform/preferences/PreferencesStoreImpl';
+import { FakeStoreReview } from '../../platform/rating/FakeStoreReview';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/FakeUrlLauncher';
+import { AppWiringContext } from '../../platform/wiring/AppWiringContext';
+import type { AppPorts, AppWiring } from '../../platform/wiring/types';
+import { createAppWiring } from '../compositionRoot';
+
+export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
+  const clock = new FakeClock();
+  const backend = new FakePreferencesBackend();
+  const preferences = lazyValue('fakePreferences', () => PreferencesStoreImpl.load(backend));
+  return {
+    audio: {
+      service: new FakeAudioService(),
+      createEngine: () => new FakeAudioEngine(),
+      prepareEngine: async () => undefined,
+    },
+    ads: fakeAdsPlatform('android'),
+    http: new FakeMakerEndpoint(),
+    files: new FakeFiles(),
+    preferences,
+    lifecycle: new FakeAppLifecycle(),
+    analytics: new FakeAnalyticsSdk(),
+    errorReporting: new FakeErrorReportingClient(),
+    urlLauncher: new FakeUrlLauncher(),
+    rating: new FakeStoreReview(),
+    orientation: new FakeOrientationControl(),
+    screenFrame: { present: () => () => undefined },
+    clock,
+    timers: clock,
+    ...overrides,
+  };
+}
+
+export function fakeAppWiring(
+  overrides: Partial<AppPorts> = {},
+  config: () => AppConfig = buildAppConfig,
+): AppWiring {
+  return createAppWiring(fakeAppPorts(overrides), config);
+}
+
+/** Provides `wiring` (a fresh fake one unless given) to the views under it. */
+export function WithAppWiring({
+  wiring,
+  children,
+}: {
+  readonly wiring?: AppWiring;
+  readonly children: ReactNode;
+}) {
+  const [held] = useState(() => wiring ?? fakeAppWiring());
+  return <AppWiringContext.Provider value={held}>{children}</AppWiringContext.Provider>;
+}
