@@ -4,19 +4,35 @@ import type { PageConfig } from './pageRecords';
 import type { Argb, EdgeInsets, IconSettings, RoundedRectangleShape, TextStyle } from './theme';
 import { newViewKey } from './viewKeys';
 import type { AssetImage } from './visualValues';
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
+
+type CardTileFields = {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+};
+
+const cardTileEquality = equalityOrder<CardTileFields>()([
+  'crossAxisCellCount',
+  'mainAxisCellCount',
+]);
+
+export interface CardTile extends RecordMembers<CardTileFields> {}
 
 /** The span of one card: columns across, and height in column widths. */
 export class CardTile extends ValueRecord {
-  constructor(
-    readonly crossAxisCellCount: number,
-    readonly mainAxisCellCount: number,
-  ) {
+  constructor(crossAxisCellCount: number, mainAxisCellCount: number) {
     super();
+    assignMembers<CardTileFields>(this, { crossAxisCellCount, mainAxisCellCount });
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.crossAxisCellCount, this.mainAxisCellCount];
+    return membersIn(this, cardTileEquality);
   }
 }
 
