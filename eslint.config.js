@@ -76,8 +76,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Page records take their members from their fields types by declaration merging.
-    files: ['src/config/pageRecords.ts'],
+    // Records take their members from their fields types by declaration merging.
+    files: ['src/**/*.ts'],
     rules: {
       '@typescript-eslint/no-empty-object-type': [
         'warn',

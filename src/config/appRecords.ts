@@ -1,6 +1,6 @@
 // The small records the configuration holds, apart from the modules that build them so the
 // record types and this app's generated values do not import each other.
-import { ValueRecord } from '../lib/valueEquality';
+import { equalityOrder, membersIn, ValueRecord } from '../lib/valueEquality';
 
 /** The maker's endpoint for remote settings and ad-event reports. */
 export type EventEndpointConfig = {
@@ -42,10 +42,12 @@ export type CountPairSetting = {
   readonly flag: boolean;
 };
 
+const appModelEquality = equalityOrder<Record<never, never>>()([]);
+
 /** An app-wide model without members: any two are equal. */
 export class AppModel extends ValueRecord {
   equalityMembers(): readonly unknown[] {
-    return [];
+    return membersIn(this, appModelEquality);
   }
 }
 

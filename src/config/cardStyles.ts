@@ -4,19 +4,35 @@ import type { PageConfig } from './pageRecords';
 import type { Argb, EdgeInsets, IconSettings, RoundedRectangleShape, TextStyle } from './theme';
 import { newViewKey } from './viewKeys';
 import type { AssetImage } from './visualValues';
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
+
+type CardTileFields = {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+};
+
+const cardTileEquality = equalityOrder<CardTileFields>()([
+  'crossAxisCellCount',
+  'mainAxisCellCount',
+]);
+
+export interface CardTile extends RecordMembers<CardTileFields> {}
 
 /** The span of one card: columns across, and height in column widths. */
 export class CardTile extends ValueRecord {
-  constructor(
-    readonly crossAxisCellCount: number,
-    readonly mainAxisCellCount: number,
-  ) {
+  constructor(crossAxisCellCount: number, mainAxisCellCount: number) {
     super();
+    assignMembers<CardTileFields>(this, { crossAxisCellCount, mainAxisCellCount });
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.crossAxisCellCount, this.mainAxisCellCount];
+    return membersIn(this, cardTileEquality);
   }
 }
 
@@ -49,41 +65,32 @@ export function initCardBase(fields: PageCardFields): PageCardData {
   };
 }
 
-/** A page shown as a card inside a parent page; a tap opens `page`. */
-export class PageCardStyle implements PageCardData {
+type PageCardStyleFields = PageCardData & { readonly page: PageConfig };
+
+export interface PageCardStyle extends RecordMembers<PageCardStyleFields> {}
+
+/** A page shown as a card inside a parent page; a tap opens `page`. Equal only to itself. */
+export class PageCardStyle {
   readonly kind = 'pageCard';
-  readonly key: string;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
-  readonly tile: CardTile;
-  readonly margin: EdgeInsets;
-  readonly shape: RoundedRectangleShape;
-  readonly cardColour: Argb;
-  readonly backgroundImage: AssetImage | null;
-  readonly title: string;
-  readonly subtitle: string;
-  readonly titleStyle: TextStyle | null;
-  readonly subtitleStyle: TextStyle | null;
-  readonly panelColour: Argb;
-  readonly iconSettings: IconSettings;
-  readonly page: PageConfig;
 
   constructor(card: PageCardData, page: PageConfig) {
-    this.key = card.key;
-    this.crossAxisCellCount = card.crossAxisCellCount;
-    this.mainAxisCellCount = card.mainAxisCellCount;
-    this.tile = card.tile;
-    this.margin = card.margin;
-    this.shape = card.shape;
-    this.cardColour = card.cardColour;
-    this.backgroundImage = card.backgroundImage;
-    this.title = card.title;
-    this.subtitle = card.subtitle;
-    this.titleStyle = card.titleStyle;
-    this.subtitleStyle = card.subtitleStyle;
-    this.panelColour = card.panelColour;
-    this.iconSettings = card.iconSettings;
-    this.page = page;
+    assignMembers<PageCardStyleFields>(this, {
+      key: card.key,
+      crossAxisCellCount: card.crossAxisCellCount,
+      mainAxisCellCount: card.mainAxisCellCount,
+      tile: card.tile,
+      margin: card.margin,
+      shape: card.shape,
+      cardColour: card.cardColour,
+      backgroundImage: card.backgroundImage,
+      title: card.title,
+      subtitle: card.subtitle,
+      titleStyle: card.titleStyle,
+      subtitleStyle: card.subtitleStyle,
+      panelColour: card.panelColour,
+      iconSettings: card.iconSettings,
+      page,
+    });
   }
 
   get cardTile(): CardTile {
@@ -102,28 +109,23 @@ export type NativeAdCardFields = {
   readonly margin: EdgeInsets;
 };
 
-/** The card of a native ad that `page` holds. */
+export interface NativeAdCardStyle extends RecordMembers<NativeAdCardFields & { key: string }> {}
+
+/** The card of a native ad that `page` holds. Equal only to itself. */
 export class NativeAdCardStyle {
   readonly kind = 'nativeAdCard';
-  readonly key: string;
-  readonly page: PageConfig;
-  readonly tile: CardTile;
-  readonly cardColour: Argb;
-  /** Unread: kept for the configuration's shape. */
-  readonly cardSlot1: unknown;
-  readonly backgroundImage: AssetImage | null;
-  readonly shape: RoundedRectangleShape;
-  readonly margin: EdgeInsets;
 
   constructor(fields: NativeAdCardFields) {
-    this.key = newViewKey('native-ad-card');
-    this.page = fields.page;
-    this.tile = fields.tile;
-    this.cardColour = fields.cardColour;
-    this.cardSlot1 = fields.cardSlot1 ?? null;
-    this.backgroundImage = fields.backgroundImage;
-    this.shape = fields.shape;
-    this.margin = fields.margin;
+    assignMembers<NativeAdCardFields & { key: string }>(this, {
+      key: newViewKey('native-ad-card'),
+      page: fields.page,
+      tile: fields.tile,
+      cardColour: fields.cardColour,
+      cardSlot1: fields.cardSlot1 ?? null,
+      backgroundImage: fields.backgroundImage,
+      shape: fields.shape,
+      margin: fields.margin,
+    });
   }
 
   get cardTile(): CardTile {

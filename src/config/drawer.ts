@@ -2,6 +2,7 @@
 import type { Argb, ColourScheme, IconSettings, TextStyleSet } from './theme';
 import type { PageConfig } from './pageRecords';
 import type { AssetImage } from './visualValues';
+import { assignMembers, type RecordMembers } from '../lib/valueEquality';
 
 export type DrawerPageEntry = {
   readonly kind: 'pageEntry';
@@ -46,28 +47,27 @@ export type DrawerFields = {
   readonly iconTheme: IconSettings;
 };
 
-export class DrawerConfig {
-  readonly key: string | null = null;
-  readonly entries: readonly DrawerEntry[];
-  readonly headerTitle: string;
-  readonly headerSubtitle: string;
-  readonly colourScheme: ColourScheme;
-  /** Unread: kept for the configuration's shape. */
-  readonly drawerSlot1: unknown;
-  readonly headerImage: AssetImage;
-  readonly textTheme: TextStyleSet;
-  readonly iconTheme: IconSettings;
+type DrawerMembers = DrawerFields & {
+  readonly key: string | null;
   readonly scrollController: ScrollController;
+};
 
+export interface DrawerConfig extends RecordMembers<DrawerMembers> {}
+
+/** The drawer's record. Equal only to itself: it keeps the list's scroll position. */
+export class DrawerConfig {
   constructor(fields: DrawerFields) {
-    this.entries = fields.entries;
-    this.headerTitle = fields.headerTitle;
-    this.headerSubtitle = fields.headerSubtitle;
-    this.colourScheme = fields.colourScheme;
-    this.drawerSlot1 = fields.drawerSlot1 ?? null;
-    this.headerImage = fields.headerImage;
-    this.textTheme = fields.textTheme;
-    this.iconTheme = fields.iconTheme;
-    this.scrollController = new ScrollController();
+    assignMembers<DrawerMembers>(this, {
+      key: null,
+      entries: fields.entries,
+      headerTitle: fields.headerTitle,
+      headerSubtitle: fields.headerSubtitle,
+      colourScheme: fields.colourScheme,
+      drawerSlot1: fields.drawerSlot1 ?? null,
+      headerImage: fields.headerImage,
+      textTheme: fields.textTheme,
+      iconTheme: fields.iconTheme,
+      scrollController: new ScrollController(),
+    });
   }
 }

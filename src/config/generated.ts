@@ -25,12 +25,9 @@ import {
   type PageBinding,
   RadioPlayerBinding,
 } from './pageBindings';
+import { DashboardItem, DashboardPageConfig, DashboardToolbar, MapButton } from './dashboardPage';
 import {
   AboutPageConfig,
-  DashboardItem,
-  DashboardPageConfig,
-  DashboardToolbar,
-  MapButton,
   NativeAdSettings,
   RadioLinksSettings,
   RadioPlayerPageConfig,

@@ -1,11 +1,7 @@
 // The bindings that pair each page with the card styles that show it in its parent pages.
 import type { CardStyle } from './cardStyles';
-import type {
-  AboutPageConfig,
-  DashboardPageConfig,
-  PageConfig,
-  RadioPlayerPageConfig,
-} from './pageRecords';
+import type { DashboardPageConfig } from './dashboardPage';
+import type { AboutPageConfig, PageConfig, RadioPlayerPageConfig } from './pageRecords';
 
 abstract class PageBindingBase<P extends PageConfig> {
   constructor(

@@ -1,11 +1,13 @@
 import { valueEquals, valueHash } from '../lib/valueEquality';
 import {
-  AboutPageConfig,
-  type AboutPageFields,
   DashboardItem,
   DashboardPageConfig,
   type DashboardPageFields,
   DashboardToolbar,
+} from './dashboardPage';
+import {
+  AboutPageConfig,
+  type AboutPageFields,
   NativeAdSettings,
   type PageConfig,
   type PageConfigFields,

@@ -1,9 +1,14 @@
 // Page records: where a page lives, how it shows and which ads go with it, with the value
 // records only pages hold. Page records compare by value.
-import { ValueRecord } from '../lib/valueEquality';
-import type { CardStyle } from './cardStyles';
-import type { AppTheme, Argb, EdgeInsets } from './theme';
-import type { AssetImage, BoxConstraints, DecorationImage, IconGlyph } from './visualValues';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
+import type { AppTheme } from './theme';
+import type { AssetImage, DecorationImage, IconGlyph } from './visualValues';
 
 export type PageKind = 'radioPlayer' | 'dashboard' | 'about';
 
@@ -21,111 +26,45 @@ export interface AppBarMenuEntry {
   readonly label: string;
 }
 
+type NativeAdSettingsFields = { readonly networks: readonly string[] };
+
+const nativeAdSettingsEquality = equalityOrder<NativeAdSettingsFields>()(['networks']);
+
+export interface NativeAdSettings extends RecordMembers<NativeAdSettingsFields> {}
+
 /** The native-ad networks of the ad cards that a page holds. */
 export class NativeAdSettings extends ValueRecord {
-  constructor(readonly networks: readonly string[]) {
+  constructor(networks: readonly string[]) {
     super();
+    assignMembers<NativeAdSettingsFields>(this, { networks });
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.networks];
+    return membersIn(this, nativeAdSettingsEquality);
   }
 }
 
 /** Where a page's content comes from. */
 export abstract class ContentSourceSettings extends ValueRecord {}
 
+type RadioLinksSettingsFields = { readonly playlistUrl: string };
+
+const radioLinksSettingsEquality = equalityOrder<RadioLinksSettingsFields>()(['playlistUrl']);
+
+export interface RadioLinksSettings extends RecordMembers<RadioLinksSettingsFields> {}
+
 export class RadioLinksSettings extends ContentSourceSettings {
-  constructor(readonly playlistUrl: string) {
+  constructor(playlistUrl: string) {
     super();
+    assignMembers<RadioLinksSettingsFields>(this, { playlistUrl });
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.playlistUrl];
+    return membersIn(this, radioLinksSettingsEquality);
   }
 }
 
-export class DashboardItem extends ValueRecord {
-  constructor(
-    readonly pageRoute: string,
-    readonly cardKey: string,
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [this.pageRoute, this.cardKey];
-  }
-}
-
-/** Unread: kept for the configuration's shape; nothing reads the dashboard's toolbar. */
-export class MapButton extends ValueRecord {
-  constructor(
-    readonly key: string | null,
-    readonly icon: IconGlyph,
-    /** Unread: kept for the configuration's shape. */
-    readonly query: string,
-    readonly colour: Argb,
-    /** Unread: kept for the configuration's shape. */
-    readonly iconSize: number,
-    /** Unread: kept for the configuration's shape. */
-    readonly insets: EdgeInsets,
-    /** Unread: kept for the configuration's shape. */
-    readonly constraints: BoxConstraints,
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [
-      this.key,
-      this.icon,
-      this.query,
-      this.colour,
-      this.iconSize,
-      this.insets,
-      this.constraints,
-    ];
-  }
-}
-
-/** Unread: kept for the configuration's shape; nothing reads the dashboard's toolbar. */
-export class DashboardToolbar extends ValueRecord {
-  constructor(
-    readonly key: string | null,
-    readonly buttons: readonly MapButton[],
-    /** Unread: kept for the configuration's shape. */
-    readonly axis: 'horizontal' | 'vertical',
-    /** Unread: kept for the configuration's shape. */
-    readonly alignment: 'start' | 'center' | 'end',
-  ) {
-    super();
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return [this.key, this.buttons, this.axis, this.alignment];
-  }
-}
-
-// Each page kind says its members once, in its fields type, and once more in its equality
-// list, which is also the list the constructor takes them by. Declaration merging gives the
-// record classes their members from the fields types.
-
-/** A record's members as its fields give them: an optional slot left out is null. */
-type RecordMembers<F> = Readonly<Required<F>>;
-
-/**
- * A kind's members in its equality order. It compiles only when the list names every member
- * of `F` (which leaves out the members outside equality), so no field is left unassigned.
- */
-function equalityOrder<F>() {
-  return <const L extends readonly (keyof F)[]>(
-    keys: L &
-      ([Exclude<keyof F, L[number]>] extends [never]
-        ? unknown
-        : { readonly missing: Exclude<keyof F, L[number]> }),
-  ): L => keys;
-}
+// Each page kind's equality list is also the list its constructor takes the members by.
 
 // The configuration's members that nothing reads ("Unread:"); one left out is null.
 const optionalSlots: ReadonlySet<string> = new Set([
@@ -177,7 +116,7 @@ export type PageConfigFields = {
 };
 
 // Every kind compares these last, in this order.
-const sharedEqualityTail = [
+export const sharedEqualityTail = [
   'route',
   'icon',
   'title',
@@ -224,11 +163,6 @@ export abstract class PageConfig extends ValueRecord {
   get appBarEntries(): readonly AppBarMenuEntry[] {
     return this.baseAppBarEntries;
   }
-
-  protected membersIn(order: readonly string[]): readonly unknown[] {
-    const own = this as unknown as Readonly<Record<string, unknown>>;
-    return order.map((key) => own[key]);
-  }
 }
 
 export type RadioPlayerPageFields = PageConfigFields & {
@@ -267,60 +201,7 @@ export class RadioPlayerPageConfig extends PageConfig {
   }
 
   equalityMembers(): readonly unknown[] {
-    return this.membersIn(radioPlayerMembers);
-  }
-}
-
-export type DashboardPageFields = PageConfigFields & {
-  /** Unread: kept for the configuration's shape. */
-  readonly dashboardFlag1: boolean;
-  /** Unread: kept for the configuration's shape. */
-  readonly toolbar: DashboardToolbar;
-  /** Unread: kept for the configuration's shape. */
-  readonly dashboardFlag2: boolean;
-  /** Unread: kept for the configuration's shape. */
-  readonly sizeValue: number;
-  /** Unread: kept for the configuration's shape. */
-  readonly dashboardFlag3: boolean;
-  /** Unread: kept for the configuration's shape. */
-  readonly dashboardFlag4: boolean;
-  /** Unread: kept for the configuration's shape. */
-  readonly dashboardFlag5: boolean;
-  readonly items: readonly DashboardItem[];
-  readonly columnCount: number;
-};
-
-const dashboardMembers = equalityOrder<DashboardPageFields>()([
-  'pageFlag2',
-  'pageText1',
-  'dashboardFlag1',
-  'dashboardFlag2',
-  'toolbar',
-  'sizeValue',
-  'dashboardFlag3',
-  'dashboardFlag4',
-  'dashboardFlag5',
-  'pageSlot4',
-  'items',
-  'columnCount',
-  ...sharedEqualityTail,
-]);
-
-export interface DashboardPageConfig extends RecordMembers<
-  Omit<DashboardPageFields, keyof PageConfigFields>
-> {}
-
-export class DashboardPageConfig extends PageConfig {
-  readonly kind = 'dashboard';
-  /** The dashboard's cards, worked out from `items` on first use and kept for the run. */
-  cardCache: readonly CardStyle[] | null = null;
-
-  constructor(fields: DashboardPageFields) {
-    super(fields, dashboardMembers);
-  }
-
-  equalityMembers(): readonly unknown[] {
-    return this.membersIn(dashboardMembers);
+    return membersIn(this, radioPlayerMembers);
   }
 }
 
@@ -375,6 +256,6 @@ export class AboutPageConfig extends PageConfig {
   }
 
   equalityMembers(): readonly unknown[] {
-    return this.membersIn(aboutMembers);
+    return membersIn(this, aboutMembers);
   }
 }

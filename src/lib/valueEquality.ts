@@ -2,6 +2,51 @@
 // equal members of the kind's equality list, in order; lists element by element; maps
 // entry by entry; plain objects key by key; anything else by `Object.is`.
 
+// Every record kind says its members once, in its fields type, and lists them once more in
+// its equality order; the compiler holds the two together, so a member added to the fields
+// but left out of the list (or kept out without saying so) does not compile. Declaration
+// merging gives the record class its members from the fields type:
+//
+//   type TileFields = { readonly across: number; readonly down: number };
+//   const tileEquality = equalityOrder<TileFields>()(['across', 'down']);
+//   export interface Tile extends RecordMembers<TileFields> {}
+//   export class Tile extends ValueRecord {
+//     constructor(across: number, down: number) {
+//       super();
+//       assignMembers<TileFields>(this, { across, down });
+//     }
+//     equalityMembers() { return membersIn(this, tileEquality); }
+//   }
+//
+// A member outside equality is named where the list is checked:
+// `equalityOrder<Omit<TileFields, 'cache'>>()`.
+
+/** A record's members as its fields type gives them: an optional slot left out is null. */
+export type RecordMembers<F> = Readonly<Required<F>>;
+
+/**
+ * A kind's members in its equality order. It compiles only when the list names every member
+ * of `F` (which leaves out the members outside equality), so no member is forgotten.
+ */
+export function equalityOrder<F>() {
+  return <const L extends readonly (keyof F)[]>(
+    keys: L &
+      ([Exclude<keyof F, L[number]>] extends [never]
+        ? unknown
+        : { readonly missing: Exclude<keyof F, L[number]> }),
+  ): L => keys;
+}
+
+/** Gives a record all its members at once, as its constructor worked them out. */
+export function assignMembers<F>(record: object, members: RecordMembers<F>): void {
+  Object.assign(record, members);
+}
+
+/** The members of `record` that `order` names, in that order: what `equalityMembers()` gives. */
+export function membersIn<R>(record: R, order: readonly (keyof R)[]): readonly unknown[] {
+  return order.map((key) => record[key]);
+}
+
 export abstract class ValueRecord {
   /** The members that take part in equality and hashing, in the kind's order. */
   abstract equalityMembers(): readonly unknown[];

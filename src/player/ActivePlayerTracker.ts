@@ -1,17 +1,30 @@
 // App-wide record of which player page owns the background audio: that page's route name,
 // "stopped" after the running handler stopped, or "" once a navigation cleared "stopped".
 import { StateContainer, type StateListener } from '../lib/StateContainer';
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
 
 export const stoppedPlayerId = 'stopped';
 
+type ActivePlayerTrackerStateFields = { readonly activePlayerId: string | null };
+
+const trackerStateEquality = equalityOrder<ActivePlayerTrackerStateFields>()(['activePlayerId']);
+
+export interface ActivePlayerTrackerState extends RecordMembers<ActivePlayerTrackerStateFields> {}
+
 export class ActivePlayerTrackerState extends ValueRecord {
-  constructor(readonly activePlayerId: string | null) {
+  constructor(activePlayerId: string | null) {
     super();
+    assignMembers<ActivePlayerTrackerStateFields>(this, { activePlayerId });
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.activePlayerId];
+    return membersIn(this, trackerStateEquality);
   }
 }
 

@@ -1,6 +1,12 @@
 // The player controller's immutable state and the small records and enumerations that the
 // radio player's pieces exchange.
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
 import type { ProcessingState, ServicePlaybackState } from '../platform/audio/types';
 import type { StationItem } from './StationItem';
 
@@ -63,38 +69,29 @@ export type PlayerControllerStateMembers = {
   readonly tracksStatus: TracksStatus;
 };
 
-export class PlayerControllerState extends ValueRecord implements PlayerControllerStateMembers {
-  readonly stations: readonly StationItem[];
-  readonly queue: readonly StationItem[];
-  readonly currentItem: StationItem | null;
-  readonly selectedStation: StationItem | null;
-  readonly currentIndex: number;
-  readonly selectedIndex: number;
-  readonly position: number;
-  readonly status: ActivePlayerStatus;
-  readonly engineState: ProcessingState;
-  readonly active: boolean;
-  readonly playing: boolean;
-  readonly duration: number;
-  readonly error: PlayerError;
-  readonly tracksStatus: TracksStatus;
+const controllerStateEquality = equalityOrder<PlayerControllerStateMembers>()([
+  'tracksStatus',
+  'stations',
+  'queue',
+  'currentIndex',
+  'selectedIndex',
+  'currentItem',
+  'selectedStation',
+  'position',
+  'status',
+  'engineState',
+  'active',
+  'playing',
+  'duration',
+  'error',
+]);
 
+export interface PlayerControllerState extends RecordMembers<PlayerControllerStateMembers> {}
+
+export class PlayerControllerState extends ValueRecord {
   constructor(members: PlayerControllerStateMembers) {
     super();
-    this.stations = members.stations;
-    this.queue = members.queue;
-    this.currentItem = members.currentItem;
-    this.selectedStation = members.selectedStation;
-    this.currentIndex = members.currentIndex;
-    this.selectedIndex = members.selectedIndex;
-    this.position = members.position;
-    this.status = members.status;
-    this.engineState = members.engineState;
-    this.active = members.active;
-    this.playing = members.playing;
-    this.duration = members.duration;
-    this.error = members.error;
-    this.tracksStatus = members.tracksStatus;
+    assignMembers<PlayerControllerStateMembers>(this, members);
   }
 
   static initial(): PlayerControllerState {
@@ -117,22 +114,7 @@ export class PlayerControllerState extends ValueRecord implements PlayerControll
   }
 
   equalityMembers(): readonly unknown[] {
-    return [
-      this.tracksStatus,
-      this.stations,
-      this.queue,
-      this.currentIndex,
-      this.selectedIndex,
-      this.currentItem,
-      this.selectedStation,
-      this.position,
-      this.status,
-      this.engineState,
-      this.active,
-      this.playing,
-      this.duration,
-      this.error,
-    ];
+    return membersIn(this, controllerStateEquality);
   }
 }
 

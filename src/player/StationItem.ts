@@ -1,33 +1,50 @@
 // The background service's media-item record as the app fills it for a station, a queue
 // entry and the item playing. Items are equal when their ids are.
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
 import type { EngineSource, MediaItemFields } from '../platform/audio/types';
 
 export type StationItemFields = MediaItemFields & { readonly playable?: boolean };
+
+type StationItemMembers = {
+  /** The station's stream URL; the handler plays it. */
+  readonly id: string;
+  readonly title: string;
+  readonly album: string;
+  readonly artist: string | undefined;
+  readonly duration: number | undefined;
+  readonly artUri: string | undefined;
+  readonly playable: boolean;
+};
+
+// A station is its link: the other members describe it and stay out of equality.
+const stationItemEquality = equalityOrder<
+  Omit<StationItemMembers, 'title' | 'album' | 'artist' | 'duration' | 'artUri' | 'playable'>
+>()(['id']);
+
+export interface StationItem extends RecordMembers<StationItemMembers> {}
 
 /**
  * A station is also its own engine source: the engine plays its link and names the station in
  * its events. Starting a station hands the engine the queue as it is, not a mapped copy of it.
  */
 export class StationItem extends ValueRecord implements MediaItemFields, EngineSource<StationItem> {
-  /** The station's stream URL; the handler plays it. */
-  readonly id: string;
-  readonly title: string;
-  readonly album: string;
-  readonly artist?: string;
-  readonly duration?: number;
-  readonly artUri?: string;
-  readonly playable: boolean;
-
   constructor(fields: StationItemFields) {
     super();
-    this.id = fields.id;
-    this.title = fields.title;
-    this.album = fields.album;
-    this.artist = fields.artist;
-    this.duration = fields.duration;
-    this.artUri = fields.artUri;
-    this.playable = fields.playable ?? true;
+    assignMembers<StationItemMembers>(this, {
+      id: fields.id,
+      title: fields.title,
+      album: fields.album,
+      artist: fields.artist,
+      duration: fields.duration,
+      artUri: fields.artUri,
+      playable: fields.playable ?? true,
+    });
   }
 
   /** The engine plays the station's link as written; see `RadioAudioHandler`. */
@@ -40,7 +57,7 @@ export class StationItem extends ValueRecord implements MediaItemFields, EngineS
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.id];
+    return membersIn(this, stationItemEquality);
   }
 
   copyWith(changes: Partial<StationItemFields>): StationItem {

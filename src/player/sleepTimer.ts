@@ -1,7 +1,13 @@
 // The sleep timer's countdown: one-second ticks over `remaining`, and a pause of playback one
 // tick after it reached zero. The chip view owns one countdown for as long as it is mounted.
 import { StateContainer } from '../lib/StateContainer';
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
 
 const secondMs = 1000;
 const minuteMs = 60 * secondMs;
@@ -18,17 +24,24 @@ export function formatSleepRemaining(remainingMs: number): string {
   return `${hoursPart}${minutes} min : ${seconds} sec`;
 }
 
+type SleepTimerStateFields = {
+  /** Milliseconds. */
+  readonly remaining: number;
+  readonly running: boolean;
+};
+
+const sleepTimerStateEquality = equalityOrder<SleepTimerStateFields>()(['remaining', 'running']);
+
+export interface SleepTimerState extends RecordMembers<SleepTimerStateFields> {}
+
 export class SleepTimerState extends ValueRecord {
-  constructor(
-    /** Milliseconds. */
-    readonly remaining: number,
-    readonly running: boolean,
-  ) {
+  constructor(remaining: number, running: boolean) {
     super();
+    assignMembers<SleepTimerStateFields>(this, { remaining, running });
   }
 
   equalityMembers(): readonly unknown[] {
-    return [this.remaining, this.running];
+    return membersIn(this, sleepTimerStateEquality);
   }
 }
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdCardSlot } from '../ads/NativeAdCard';
 import type { CardStyle } from '../config/cardStyles';
-import type { DashboardPageConfig } from '../config/pageRecords';
+import type { DashboardPageConfig } from '../config/dashboardPage';
 import { useAppConfig } from './AppConfigContext';
 import { dashboardCards } from './dashboardCards';
 import { PageCardStyleView } from './PageCard';

@@ -4,7 +4,7 @@ import {
   makeRadioPlayerBinding,
 } from '../config/generated';
 import { buildAppConfig, makeAppConfig } from '../config/AppConfig';
-import { DashboardItem, DashboardPageConfig } from '../config/pageRecords';
+import { DashboardItem, DashboardPageConfig } from '../config/dashboardPage';
 import { cardForDashboardItem, dashboardCards } from './dashboardCards';
 
 function freshDashboard(items = makeDashboardPageConfig().items): DashboardPageConfig {

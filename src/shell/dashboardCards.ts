@@ -2,7 +2,7 @@
 // card style that binding keeps. Worked out once per run and kept on the record.
 import type { AppConfig } from '../config/AppConfig';
 import type { CardStyle } from '../config/cardStyles';
-import type { DashboardItem, DashboardPageConfig } from '../config/pageRecords';
+import type { DashboardItem, DashboardPageConfig } from '../config/dashboardPage';
 
 /** The card style the item names, or null when the configuration has none. */
 export function cardForDashboardItem(item: DashboardItem, config: AppConfig): CardStyle | null {

@@ -1,9 +1,5 @@
-import {
-  AboutPageConfig,
-  DashboardPageConfig,
-  type PageConfig,
-  RadioPlayerPageConfig,
-} from '../config/pageRecords';
+import { DashboardPageConfig } from '../config/dashboardPage';
+import { AboutPageConfig, type PageConfig, RadioPlayerPageConfig } from '../config/pageRecords';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
 import type { LazyValue } from '../lib/lazyValue';
 import { NavigationHub } from './NavigationHub';

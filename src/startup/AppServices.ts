@@ -1,19 +1,59 @@
-import { ValueRecord } from '../lib/valueEquality';
+import {
+  assignMembers,
+  equalityOrder,
+  membersIn,
+  type RecordMembers,
+  ValueRecord,
+} from '../lib/valueEquality';
 import type { PreferencesStore } from '../platform/preferences/types';
+
+type UserRecordFields = {
+  readonly flag: boolean;
+  readonly text1: string;
+  readonly text2: string;
+  readonly text3: string;
+  readonly text4: string;
+  readonly text5: string;
+  readonly text6: string;
+  readonly extra: unknown;
+};
+
+const userRecordEquality = equalityOrder<UserRecordFields>()([
+  'flag',
+  'text1',
+  'text2',
+  'text3',
+  'text4',
+  'text5',
+  'text6',
+  'extra',
+]);
+
+export interface UserRecord extends RecordMembers<UserRecordFields> {}
 
 /** Unread: kept as the app has always carried it; nothing reads its members. */
 export class UserRecord extends ValueRecord {
   constructor(
-    readonly flag: boolean,
-    readonly text1: string,
-    readonly text2: string,
-    readonly text3: string,
-    readonly text4: string,
-    readonly text5: string,
-    readonly text6: string,
-    readonly extra: unknown = undefined,
+    flag: boolean,
+    text1: string,
+    text2: string,
+    text3: string,
+    text4: string,
+    text5: string,
+    text6: string,
+    extra: unknown = undefined,
   ) {
     super();
+    assignMembers<UserRecordFields>(this, {
+      flag,
+      text1,
+      text2,
+      text3,
+      text4,
+      text5,
+      text6,
+      extra,
+    });
   }
 
   static initial(): UserRecord {
@@ -21,16 +61,7 @@ export class UserRecord extends ValueRecord {
   }
 
   equalityMembers(): readonly unknown[] {
-    return [
-      this.flag,
-      this.text1,
-      this.text2,
-      this.text3,
-      this.text4,
-      this.text5,
-      this.text6,
-      this.extra,
-    ];
+    return membersIn(this, userRecordEquality);
   }
 }
 
