@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAdsSdk } from '../platform/ads/FakeAdsSdk';
@@ -10,7 +11,7 @@ import {
   repingDelayMs,
   type RemoteSettingsPlatform,
 } from './RemoteSettingsClient';
-import { FakeMakerEndpoint, jsonReply, settle } from './testing/FakeMakerEndpoint';
+import { FakeMakerEndpoint, jsonReply } from './testing/FakeMakerEndpoint';
 
 const endpoint: EventEndpointConfig = {
   baseUrl: 'https://maker.example.test:8791',

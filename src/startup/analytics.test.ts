@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { settle } from '../lib/testing/settle';
 import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 
 jest.mock('../platform/analytics', () => {
   const { FakeAnalyticsSdk: Fake } = jest.requireActual('../platform/analytics/FakeAnalyticsSdk');
   return { analyticsSdk: new Fake() };
 });
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function load() {
   let modules!: {
@@ -45,7 +42,7 @@ describe('AnalyticsService', () => {
     const { analytics } = load();
     const service = analytics.analyticsServiceInstance();
     expect(service.enabled).toBe(true);
-    await flush();
+    await settle();
     expect(service.enabled).toBe(expected);
   });
 
@@ -55,7 +52,7 @@ describe('AnalyticsService', () => {
     const reported: unknown[] = [];
     uncaught.setUncaughtErrorSink((error) => reported.push(error));
     const service = analytics.analyticsServiceInstance();
-    await flush();
+    await settle();
     expect(service.enabled).toBe(true);
     expect(reported).toHaveLength(1);
     expect(String(reported[0])).toContain('FIREBASE_ANALYTICS_ENABLED');

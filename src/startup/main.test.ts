@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { settle } from '../lib/testing/settle';
 import type { AppConfig } from '../config/AppConfig';
 import type { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import { FakeErrorReportingClient } from '../platform/errorReporting/FakeErrorReportingClient';
@@ -22,10 +23,6 @@ function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 /** Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes. */
 function loadStartup() {
@@ -120,7 +117,7 @@ describe('start-up', () => {
   it('runs the launch in order, after the ad start-up completes', async () => {
     const run = loadStartup();
     await run.main.main(run.platform);
-    await flush();
+    await settle();
     expect(run.order).toEqual([
       'ensureUiBinding',
       'preferences.load',
@@ -134,7 +131,7 @@ describe('start-up', () => {
     expect(run.sdk.calls).toHaveLength(0);
 
     run.adStartup.resolve();
-    await flush();
+    await settle();
     expect(run.order.slice(7)).toEqual(['firebase.init', 'rootView.make', 'rootView.attach']);
     expect(run.analyticsOrder()).toEqual([
       'analytics.start',
@@ -163,7 +160,7 @@ describe('start-up', () => {
     const hub = run.hub.navigationHubInstance();
     expect(hub.handlers).toHaveLength(0);
     run.firebase.resolve({});
-    await flush();
+    await settle();
     expect(hub.handlers).toEqual([run.analytics.analyticsServiceInstance()]);
     expect(run.developerLog).toEqual([]);
   });
@@ -173,7 +170,7 @@ describe('start-up', () => {
     await run.main.main(run.platform);
     const failure = new Error('consent exploded');
     run.adStartup.reject(failure);
-    await flush();
+    await settle();
     expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
     const launchSteps = ['firebase.init', 'rootView.make', 'rootView.attach'];
     expect(run.order.filter((step) => launchSteps.includes(step))).toEqual(launchSteps);
@@ -188,7 +185,7 @@ describe('start-up', () => {
     };
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
   });
 
@@ -196,9 +193,9 @@ describe('start-up', () => {
     const run = loadStartup();
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     run.firebase.reject(new Error('no google services file'));
-    await flush();
+    await settle();
     expect(run.developerLog).toEqual([
       'Firebase init(analytics) failed',
       'Error: no google services file',
@@ -213,7 +210,7 @@ describe('start-up', () => {
     const handler = run.uncaught();
     expect(handler).not.toBeNull();
     handler?.(new Error('late failure'), 'stack line');
-    await flush();
+    await settle();
     expect(run.errorReporting.captures).toEqual([
       { error: new Error('late failure'), stackTrace: 'stack line' },
     ]);
@@ -223,7 +220,7 @@ describe('start-up', () => {
     const run = loadStartup();
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     const failure = new Error('render failed');
     function FailingCard(): never {
       throw failure;
@@ -240,7 +237,7 @@ describe('start-up', () => {
           }),
         );
       });
-      await flush();
+      await settle();
     } finally {
       printed.mockRestore();
     }
@@ -263,7 +260,7 @@ describe('start-up', () => {
     try {
       const run = loadStartup();
       await run.main.main(run.platform);
-      await flush();
+      await settle();
       console.error('%s failed in %s', 'render', 'PageCard');
       expect(run.errorReporting.breadcrumbs).toContainEqual({
         message: 'render failed in PageCard',
@@ -283,7 +280,7 @@ describe('start-up', () => {
     run.platform.buildAppConfig = () => config;
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     expect(run.sdk.calls).toEqual([]);
     expect(run.attached).toHaveLength(1);
   });
