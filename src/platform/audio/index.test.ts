@@ -4,6 +4,8 @@ import type { Observable } from 'rxjs';
 import { settle } from '../../lib/testing/settle';
 import { audioService, createAudioEngine } from './index';
 import { notificationOptions } from './playbackService';
+import { audioPlatformTraits as webTraits } from './platformTraits.web';
+import { engineMaker } from './RntpAudioEngine';
 import { isOpenableStreamUri, toTrack, trackTypeOf } from './trackMapping';
 import { PlatformChannelError, type EngineSource, type ServiceSettings } from './types';
 import { BaseAudioHandler } from './BaseAudioHandler';
@@ -115,7 +117,7 @@ describe('the engine over the native player', () => {
     native().skip.mockImplementationOnce(
       () => new Promise((_resolve, reject) => (failSkip = reject)),
     );
-    const engine = createAudioEngine<{ title: string }>();
+    const engine = engineMaker(webTraits)<{ title: string }>();
     const loading = engine.setQueue(sources(2), 1);
     await settle();
     nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
@@ -138,7 +140,9 @@ describe('the engine over the native player', () => {
       native().skip.mockImplementationOnce(
         () => new Promise<null>((resolve) => (finishSkip = () => resolve(null))),
       );
-      const engine = createAudioEngine<{ title: string }>();
+      // Under Jest this platform's engine is a native one.
+      const create = os === 'web' ? engineMaker(webTraits) : createAudioEngine;
+      const engine = create<{ title: string }>();
       const loading = engine.setQueue(sources(2), 0);
       await settle();
       const playing = engine.play();
