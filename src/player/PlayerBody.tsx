@@ -10,6 +10,7 @@ import {
   usePublishedBodyState,
 } from './PlayerBodyParts';
 import { StationList } from './StationList';
+import type { PlayerBodyComponent } from './PlayerBody.types';
 
 export function PlayerBody({ page, panel }: PlayerBodyProps) {
   const state = usePlayerViewDeferred(usePublishedBodyState());
@@ -23,3 +24,6 @@ export function PlayerBody({ page, panel }: PlayerBodyProps) {
       return <StationsPending page={page} state={state} />;
   }
 }
+
+// Checked against the contract both builds' variants meet.
+PlayerBody satisfies PlayerBodyComponent;

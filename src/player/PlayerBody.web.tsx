@@ -15,6 +15,7 @@ import {
   usePublishedBodyState,
 } from './PlayerBodyParts';
 import { StationList } from './StationList';
+import type { PlayerBodyComponent } from './PlayerBody.types';
 
 export function PlayerBody({ page, panel }: PlayerBodyProps) {
   const state = usePlayerViewDeferred(useListWhileAudioStarts(usePublishedBodyState()));
@@ -83,3 +84,6 @@ function useListKeptAfterReveal(kind: PlayerBodyKind): boolean {
 
   return showsPlayer && !dropped;
 }
+
+// Checked against the contract both builds' variants meet.
+PlayerBody satisfies PlayerBodyComponent;

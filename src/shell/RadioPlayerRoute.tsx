@@ -1,6 +1,7 @@
 // The radio player route's page view. Native builds carry the page in the one bundle.
 import type { RadioPlayerPageConfig } from '../config/pages';
 import { RadioPlayerPage } from '../player/RadioPlayerPage';
+import type { RadioPlayerRouteModule } from './RadioPlayerRoute.types';
 
 export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
   return <RadioPlayerPage page={page} />;
@@ -10,3 +11,7 @@ export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
 export function prefetchRadioPlayerRoute(): Promise<void> {
   return Promise.resolve();
 }
+
+// Checked against the contract both builds' variants meet.
+RadioPlayerRoute satisfies RadioPlayerRouteModule['RadioPlayerRoute'];
+prefetchRadioPlayerRoute satisfies RadioPlayerRouteModule['prefetchRadioPlayerRoute'];

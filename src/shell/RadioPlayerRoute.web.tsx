@@ -10,6 +10,7 @@ import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { onDemandModule } from '../platform/onDemand';
 import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
 import { FailedPage } from './RenderErrorBoundary';
+import type { RadioPlayerRouteModule } from './RadioPlayerRoute.types';
 
 const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'));
 
@@ -35,3 +36,7 @@ export async function prefetchRadioPlayerRoute(): Promise<void> {
   const loaded = await pageModule.get();
   if (loaded.ok) loaded.value.prepareRadioPlayerPage();
 }
+
+// Checked against the contract both builds' variants meet.
+RadioPlayerRoute satisfies RadioPlayerRouteModule['RadioPlayerRoute'];
+prefetchRadioPlayerRoute satisfies RadioPlayerRouteModule['prefetchRadioPlayerRoute'];

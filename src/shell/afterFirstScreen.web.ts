@@ -8,6 +8,7 @@ import { whenIdle } from '../lib/whenIdle';
 import { htmlRenderer } from '../platform/html';
 import { loadRemainingFonts } from './fontLoading';
 import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
+import type { AfterFirstScreen } from './afterFirstScreen.types';
 
 export async function afterFirstScreen(): Promise<void> {
   await whenIdle();
@@ -19,3 +20,6 @@ export async function afterFirstScreen(): Promise<void> {
     prefetchEventSigner(),
   ]);
 }
+
+// Checked against the contract both builds' variants meet.
+afterFirstScreen satisfies AfterFirstScreen;

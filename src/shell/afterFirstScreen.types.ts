@@ -1,0 +1,5 @@
+// What both builds' after-first-screen steps (afterFirstScreen.ts, afterFirstScreen.web.ts)
+// offer.
+
+/** What the app does once its first screen is drawn; resolves when it is done. */
+export type AfterFirstScreen = () => Promise<void>;
