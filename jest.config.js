@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/setup-audio.ts'],
+  setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble/hashes|react-native-paper|react-native-track-player|react-native-drawer-layout|react-native-render-html|@quidone|react-native-google-mobile-ads|react-native-flurry-sdk|@react-native-firebase))',
     '/node_modules/react-native-reanimated/plugin/',

@@ -1,5 +1,6 @@
 // Native modules have no implementation under Jest: each SDK is replaced here, once, by a
 // small stand-in. App logic is never mocked here; tests hand it fakes of our own ports.
+import { NativeModules } from 'react-native';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 // The library's mock module has a default export only; the app imports its named exports.
@@ -100,3 +101,85 @@ jest.mock('react-native-google-mobile-ads', () => {
 jest.mock('expo-tracking-transparency', () => ({
   requestTrackingPermissionsAsync: jest.fn(() => Promise.resolve({ status: 'granted' })),
 }));
+
+// react-native-track-player's JavaScript layer runs under Jest over this stand-in for its
+// native module: the constants its enums read at import, the event-emitter methods, and a
+// resolved promise for every request. Tests read the calls from the jest.fn()s.
+const constants = {
+  CAPABILITY_PLAY: 0,
+  CAPABILITY_PLAY_FROM_ID: 1,
+  CAPABILITY_PLAY_FROM_SEARCH: 2,
+  CAPABILITY_PAUSE: 3,
+  CAPABILITY_STOP: 4,
+  CAPABILITY_SEEK_TO: 5,
+  CAPABILITY_SKIP: 6,
+  CAPABILITY_SKIP_TO_NEXT: 7,
+  CAPABILITY_SKIP_TO_PREVIOUS: 8,
+  CAPABILITY_JUMP_FORWARD: 9,
+  CAPABILITY_JUMP_BACKWARD: 10,
+  CAPABILITY_SET_RATING: 11,
+  CAPABILITY_LIKE: 12,
+  CAPABILITY_DISLIKE: 13,
+  CAPABILITY_BOOKMARK: 14,
+  REPEAT_OFF: 0,
+  REPEAT_TRACK: 1,
+  REPEAT_QUEUE: 2,
+  RATING_HEART: 1,
+  RATING_THUMBS_UP_DOWN: 2,
+  RATING_3_STARS: 3,
+  RATING_4_STARS: 4,
+  RATING_5_STARS: 5,
+  RATING_PERCENTAGE: 6,
+  PITCH_ALGORITHM_LINEAR: 0,
+  PITCH_ALGORITHM_MUSIC: 1,
+  PITCH_ALGORITHM_VOICE: 2,
+};
+
+const requests = [
+  'setupPlayer',
+  'updateOptions',
+  'add',
+  'load',
+  'move',
+  'remove',
+  'removeUpcomingTracks',
+  'skip',
+  'skipToNext',
+  'skipToPrevious',
+  'reset',
+  'play',
+  'pause',
+  'stop',
+  'retry',
+  'seekTo',
+  'seekBy',
+  'setVolume',
+  'setRate',
+  'setQueue',
+  'setRepeatMode',
+  'setPlayWhenReady',
+  'updateMetadataForTrack',
+  'updateNowPlayingMetadata',
+  'clearNowPlayingMetadata',
+  'getVolume',
+  'getRate',
+  'getTrack',
+  'getQueue',
+  'getActiveTrackIndex',
+  'getActiveTrack',
+  'getDuration',
+  'getBufferedPosition',
+  'getPosition',
+  'getProgress',
+  'getPlaybackState',
+  'getRepeatMode',
+  'getPlayWhenReady',
+  'isServiceRunning',
+];
+
+NativeModules.TrackPlayerModule = {
+  ...constants,
+  ...Object.fromEntries(requests.map((name) => [name, jest.fn(() => Promise.resolve(null))])),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};

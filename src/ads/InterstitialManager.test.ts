@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import { InterstitialAdUnit } from '../config/adUnits';
 import { makeAboutPageConfig, makeRadioPlayerPageConfig } from '../config/generated';
 import type { PageConfig } from '../config/pageRecords';
@@ -11,7 +12,7 @@ import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { NavigationHub } from '../shell/NavigationHub';
 import { InterstitialManager } from './InterstitialManager';
 import { RemoteSettingsClient } from './RemoteSettingsClient';
-import { FakeMakerEndpoint, settle } from './testing/FakeMakerEndpoint';
+import { FakeMakerEndpoint } from './testing/FakeMakerEndpoint';
 
 const radio = makeRadioPlayerPageConfig();
 

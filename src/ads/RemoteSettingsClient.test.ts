@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAdsSdk } from '../platform/ads/FakeAdsSdk';
@@ -11,7 +12,7 @@ import {
   type RemoteSettingsPlatform,
 } from './RemoteSettingsClient';
 import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
-import { FakeMakerEndpoint, jsonReply, settle } from './testing/FakeMakerEndpoint';
+import { FakeMakerEndpoint, jsonReply } from './testing/FakeMakerEndpoint';
 
 const endpoint: EventEndpointConfig = {
   baseUrl: 'https://maker.example.test:8791',

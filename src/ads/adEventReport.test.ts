@@ -1,12 +1,13 @@
 import { createHmac } from 'node:crypto';
 
+import { settle } from '../lib/testing/settle';
 import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
 import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
 import { eventTextFor } from './adEventReport';
 import { base64UrlUnpadded, signEventText } from './eventSignature';
 import { RemoteSettingsClient } from './RemoteSettingsClient';
-import { FakeMakerEndpoint, settle } from './testing/FakeMakerEndpoint';
+import { FakeMakerEndpoint } from './testing/FakeMakerEndpoint';
 
 const endpoint: EventEndpointConfig = {
   baseUrl: 'https://maker.example.test:8791',

@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import { buildAppConfig, type AppConfig } from '../config/AppConfig';
 import { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from '../config/adUnits';
 import type { PageConfig } from '../config/pageRecords';
@@ -81,10 +82,6 @@ async function runStarted(w: World, config: AppConfig): Promise<void> {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
 
 describe('runAdStartup', () => {
   it.each([
@@ -179,7 +176,7 @@ describe('runAdStartup', () => {
     const w = world('android');
     const config = configWith({ native: 2, banner: 1, interstitial: 2 });
     const run = runAdStartupWith(config, w.deps);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     // Consent answered, the SDK start still pending: nothing handed over yet.
     expect(w.platform.consent.formRequests).toEqual([false]);
     expect(w.hub.handlers).toEqual([]);

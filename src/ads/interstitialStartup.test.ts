@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import { buildAppConfig, type AppConfig } from '../config/AppConfig';
 import type { PageConfig } from '../config/pageRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
@@ -11,7 +12,7 @@ import type { InterstitialManager } from './InterstitialManager';
 import { createInterstitialManagerAndClient } from './interstitialStartup';
 import { NativeAdManager } from './NativeAdManager';
 import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
-import { FakeMakerEndpoint, jsonReply, settle } from './testing/FakeMakerEndpoint';
+import { FakeMakerEndpoint, jsonReply } from './testing/FakeMakerEndpoint';
 
 function world() {
   const config: AppConfig = buildAppConfig();
@@ -68,7 +69,7 @@ describe('the first step of the ad start-up', () => {
   it('a ping reply that arrives before the units are handed over is overwritten by 120000', async () => {
     const w = world();
     const run = runAdStartupWith(w.config, w.deps);
-    await settle(30);
+    await settle();
     // The ads SDK start is still pending: the reply has already been applied.
     expect(w.interstitials().minimumIntervalMs).toBe(30000);
     w.platform.sdk.start.resolve(new Map());

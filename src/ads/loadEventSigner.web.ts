@@ -3,6 +3,7 @@
 // fails that report (its printed error line); the next report fetches again.
 import { onDemandModule, required } from '../platform/onDemand';
 import type { EventSigner } from './eventSignature';
+import type { LoadEventSigner } from './loadEventSigner.types';
 
 const signerModule = onDemandModule(() =>
   import('./eventSignature').then((loaded) => loaded.signEventText),
@@ -16,3 +17,6 @@ export function loadEventSigner(): Promise<EventSigner> {
 export function prefetchEventSigner(): Promise<void> {
   return signerModule.prefetch();
 }
+
+// Checked against the contract both builds' variants meet.
+loadEventSigner satisfies LoadEventSigner;

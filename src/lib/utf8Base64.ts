@@ -1,6 +1,8 @@
 // Standard Base64 of UTF-8 text, both ways.
 import { Buffer } from 'buffer';
 
+import type { Utf8Base64 } from './utf8Base64.types';
+
 export function utf8ToBase64(text: string): string {
   return Buffer.from(text, 'utf8').toString('base64');
 }
@@ -13,3 +15,7 @@ export function base64ToUtf8Strict(base64: string): string {
   if (!Buffer.from(text, 'utf8').equals(bytes)) throw new Error('The text is not UTF-8');
   return text;
 }
+
+// Checked against the contract both builds' variants meet.
+utf8ToBase64 satisfies Utf8Base64['utf8ToBase64'];
+base64ToUtf8Strict satisfies Utf8Base64['base64ToUtf8Strict'];

@@ -1,3 +1,4 @@
+import type { Utf8Base64 } from './utf8Base64.types';
 // Standard Base64 of UTF-8 text, both ways, with the browser's own codecs (the Buffer
 // polyfill would add its weight to the first script).
 export function utf8ToBase64(text: string): string {
@@ -14,3 +15,7 @@ export function base64ToUtf8Strict(base64: string): string {
   // A byte-order mark is part of the text, as in the round trip the phones check.
   return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
 }
+
+// Checked against the contract both builds' variants meet.
+utf8ToBase64 satisfies Utf8Base64['utf8ToBase64'];
+base64ToUtf8Strict satisfies Utf8Base64['base64ToUtf8Strict'];

@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { setDeveloperLogSink, type DeveloperLogEntry } from '../lib/log';
 import { FakeAudioEngine } from '../platform/audio/FakeAudioEngine';
@@ -34,10 +35,6 @@ const stations = (count: number) =>
     { length: count },
     (_, i) => new StationItem({ id: `http://radio.test/${i}.mp3`, title: `S${i}`, album: '' }),
   );
-
-const flush = async () => {
-  for (let i = 0; i < 6; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const unusedHttp: HttpClient = {
   get: () => Promise.reject(new Error('not in this test')),
@@ -191,7 +188,7 @@ describe('startStation', () => {
     const w = world();
     const controller = controllerIn(w);
     await controller.startStation(route, 1, controller.state.stations);
-    await flush();
+    await settle();
     const engine = w.engines[0];
     expect(engine.callsOf('play')).toHaveLength(1);
     engine.emitPlaybackEvent({ currentIndex: 1 });
@@ -208,7 +205,7 @@ describe('startStation', () => {
     const w = world(null);
     const controller = controllerIn(w);
     await controller.startStation(route, 0, controller.state.stations);
-    await flush();
+    await settle();
     expect(w.files.written.size).toBe(0);
     expect(w.slot.handler?.mediaItem.value?.artUri).toBe(`http://assets.test/${artworkAsset}.png`);
   });
@@ -273,9 +270,9 @@ describe('startStation', () => {
     const notices: PlayerError[] = [];
     controller.droppedStations.subscribe((notice) => notices.push(notice));
     await controller.startStation(route, 1, controller.state.stations);
-    await flush();
+    await settle();
     w.engines[0].emitError(new PlatformChannelError('0', 'Source error'));
-    await flush();
+    await settle();
     expect(notices.map((notice) => notice.message)).toEqual([
       'This station could not be played and was removed from the queue.',
     ]);
@@ -300,7 +297,7 @@ describe('attaching to a running handler', () => {
     const handler = await playingElsewhere(w);
     const log = recordCommands(handler);
     const controller = new PlayerController(w.tracker, route, w.services);
-    await flush();
+    await settle();
     expect(log).toEqual(['loadBackgroundImage']);
     expect(controller.state.active).toBe(true);
     expect(controller.state.selectedIndex).toBe(2);
@@ -313,9 +310,9 @@ describe('attaching to a running handler', () => {
     const controller = new PlayerController(w.tracker, route, w.services);
     const notices: PlayerError[] = [];
     controller.droppedStations.subscribe((notice) => notices.push(notice));
-    await flush();
+    await settle();
     w.engines[0].emitError(new PlatformChannelError('0', 'Source error'));
-    await flush();
+    await settle();
     expect(notices.map((notice) => notice.message)).toEqual([
       'This station could not be played and was removed from the queue.',
     ]);
@@ -327,7 +324,7 @@ describe('attaching to a running handler', () => {
     const w = world();
     const handler = await playingElsewhere(w);
     const controller = new PlayerController(w.tracker, route, w.services);
-    await flush();
+    await settle();
     handler.errors.next(new PlayerError('Player Error', 'broken'));
     expect(controller.state.status).toBe(ActivePlayerStatus.initial);
   });
@@ -337,7 +334,7 @@ describe('attaching to a running handler', () => {
     const handler = await playingElsewhere(w);
     await handler.stop();
     const controller = new PlayerController(w.tracker, route, w.services);
-    await flush();
+    await settle();
     expect(controller.state.active).toBe(false);
     expect(controller.state.currentItem).toBeNull();
   });
@@ -348,7 +345,7 @@ describe('following the handler', () => {
     const w = world();
     const controller = controllerIn(w);
     await controller.startStation(route, 1, controller.state.stations);
-    await flush();
+    await settle();
     return { w, controller, handler: w.slot.handler as RadioAudioHandler };
   }
 
@@ -413,7 +410,7 @@ describe('following the handler', () => {
     const pending = controller.startStation(route, 1, controller.state.stations);
     controller.closePlayerController();
     await pending;
-    await flush();
+    await settle();
     const handler = w.slot.handler as RadioAudioHandler;
     // The tapped station still plays; only the closed page stops listening.
     expect(w.engines[0].callsOf('play')).toHaveLength(1);
@@ -429,7 +426,7 @@ describe('playback actions', () => {
     await controller.selectStation(3);
     const other = stations(6).map((item) => item.copyWith({ id: `${item.id}?other` }));
     await controller.togglePlayPause(route, other);
-    await flush();
+    await settle();
     expect(w.engines[0].callsOf('setQueue')).toEqual([[6, 3]]);
     expect(controller.state.queue.map((item) => item.id)).toEqual(other.map((item) => item.id));
     expect(controller.state.currentItem).toBe(controller.state.queue[3]);
@@ -439,7 +436,7 @@ describe('playback actions', () => {
     const w = world();
     const controller = controllerIn(w);
     await controller.startStation(route, 2, stations(3));
-    await flush();
+    await settle();
     const handler = w.slot.handler as RadioAudioHandler;
     await handler.stop();
     w.tracker.setActivePlayer(route);
@@ -453,7 +450,7 @@ describe('playback actions', () => {
     const w = world();
     const controller = controllerIn(w);
     await controller.startStation(route, 0, controller.state.stations);
-    await flush();
+    await settle();
     const handler = w.slot.handler as RadioAudioHandler;
     handler.playbackState.next(
       copyServicePlaybackState(handler.playbackState.value, { processingState: 'ready' }),
@@ -507,7 +504,7 @@ describe('createRadioPlayerController', () => {
       { ...w.services, http: { get, decodeBody: () => '' } },
     );
     expect(controller.playerId).toBe(route);
-    await flush();
+    await settle();
     expect(get).toHaveBeenCalledWith('http://publisher.test/android/radio/qor.m3u');
     expect(controller.state.tracksStatus).toBe(TracksStatus.tracksError);
   });

@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { FakeAudioEngine } from '../platform/audio/FakeAudioEngine';
 import { malformedLinks } from '../platform/audio/streamLinkCases';
@@ -21,10 +22,6 @@ const stations = (count: number) =>
     { length: count },
     (_, i) => new StationItem({ id: `http://radio.test/${i}.mp3`, title: `S${i}`, album: '' }),
   );
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 type Started = {
   handler: RadioAudioHandler;
@@ -123,7 +120,7 @@ describe('loading the queue source', () => {
     );
     engine.emitCurrentIndex(1);
     engine.emitError(new PlatformChannelError('refused_link', 'Refused to open http://a b/'));
-    await flush();
+    await settle();
     expect(handler.queue.value).toEqual([queue[0], queue[2]]);
   });
 });
@@ -134,7 +131,7 @@ describe('a stream that fails while playing', () => {
     const events = collect(handler.customEvent);
     const drops = collect<PlayerError>(handler.droppedStations);
     engine.emitError(new PlatformChannelError('0', 'Source error'));
-    await flush();
+    await settle();
     expect(engine.callsOf('removeAt')).toEqual([[4]]);
     expect(handler.queue.value).toHaveLength(9);
     expect(handler.queue.value).not.toContain(queue[4]);
@@ -155,7 +152,7 @@ describe('a stream that fails while playing', () => {
     const { engine, handler } = await startHandler(10, 4);
     engine.emitError(new PlatformChannelError('0', 'first'));
     engine.emitError(new PlatformChannelError('0', 'second'));
-    await flush();
+    await settle();
     expect(engine.callsOf('removeAt')).toHaveLength(1);
     expect(handler.queue.value).toHaveLength(9);
   });
@@ -163,10 +160,10 @@ describe('a stream that fails while playing', () => {
   it('ignores errors of another kind and is ready for the next one', async () => {
     const { engine } = await startHandler(5, 2);
     engine.emitError(new Error('not from the platform channel'));
-    await flush();
+    await settle();
     expect(engine.callsOf('removeAt')).toEqual([]);
     engine.emitError(new PlatformChannelError('0', 'dead'));
-    await flush();
+    await settle();
     expect(engine.callsOf('removeAt')).toEqual([[2]]);
   });
 
@@ -174,7 +171,7 @@ describe('a stream that fails while playing', () => {
     const { engine } = await startHandler(5, 2);
     engine.emitCurrentIndex(null);
     engine.emitError(new PlatformChannelError('0', 'dead'));
-    await flush();
+    await settle();
     expect(engine.callsOf('removeAt')).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
 // What the radio player page's body shows for a controller state, and when it is rebuilt.
-import { Platform } from 'react-native';
-
 import type { StateContainer } from '../lib/StateContainer';
 import {
   ActivePlayerStatus,
@@ -34,16 +32,6 @@ export function shouldRebuildPlayerBody(
 ): boolean {
   if (previous.active === next.active) return true;
   return previous.tracksStatus !== next.tracksStatus;
-}
-
-/**
- * Whether the body builds the player view ahead, hidden, while the station list shows. In a
- * browser the audio element starts on the thread that builds the view: a view built in the tap
- * holds the stream's start back by as long as the build takes. A native player starts on its
- * own thread, and the view is built when it is first shown.
- */
-export function buildsPlayerViewAhead(): boolean {
-  return Platform.OS === 'web';
 }
 
 /**

@@ -1,5 +1,6 @@
 import Flurry from 'react-native-flurry-sdk';
 
+import { settle } from '../lib/testing/settle';
 import {
   makeAboutPageConfig,
   makeDashboardPageConfig,
@@ -48,8 +49,6 @@ class ScriptedHandler implements NavigationHandler<PageConfig> {
   }
 }
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 function setUp(handlerCount: number) {
   const journal: string[] = [];
   const logged: PageConfig[] = [];
@@ -75,13 +74,13 @@ describe('NavigationHub.dispatchToHandlers', () => {
     const { hub, handlers, journal, logged, continuation } = setUp(3);
     const dispatch = hub.dispatchToHandlers(page, continuation);
 
-    await flush();
+    await settle();
     expect(journal).toEqual(['ask h1']);
     handlers[0].answer(false);
-    await flush();
+    await settle();
     expect(journal).toEqual(['ask h1', 'ask h2']);
     handlers[1].answer(false);
-    await flush();
+    await settle();
     handlers[2].answer(false);
     await dispatch;
 
@@ -104,9 +103,9 @@ describe('NavigationHub.dispatchToHandlers', () => {
     const { hub, handlers, journal, continuation } = setUp(2);
     const dispatch = hub.dispatchToHandlers(page, continuation);
 
-    await flush();
+    await settle();
     handlers[0].answer(true);
-    await flush();
+    await settle();
     handlers[1].answer(false);
     await dispatch;
 
@@ -123,9 +122,9 @@ describe('NavigationHub.dispatchToHandlers', () => {
     const { hub, handlers, journal, continuation } = setUp(3);
     const dispatch = hub.dispatchToHandlers(page, continuation);
 
-    await flush();
+    await settle();
     handlers[0].answer(false);
-    await flush();
+    await settle();
     handlers[1].fail(new Error('handler broke'));
 
     await expect(dispatch).rejects.toThrow('handler broke');

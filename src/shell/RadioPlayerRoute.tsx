@@ -2,6 +2,7 @@
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import type { AudioPorts } from '../platform/wiring/types';
 import { RadioPlayerPage } from '../player/RadioPlayerPage';
+import type { RadioPlayerRouteModule } from './RadioPlayerRoute.types';
 
 export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
   return <RadioPlayerPage page={page} />;
@@ -11,3 +12,7 @@ export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
 export function prefetchRadioPlayerRoute(_audio: AudioPorts): Promise<void> {
   return Promise.resolve();
 }
+
+// Checked against the contract both builds' variants meet.
+RadioPlayerRoute satisfies RadioPlayerRouteModule['RadioPlayerRoute'];
+prefetchRadioPlayerRoute satisfies RadioPlayerRouteModule['prefetchRadioPlayerRoute'];

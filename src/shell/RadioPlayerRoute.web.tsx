@@ -11,6 +11,7 @@ import { onDemandModule } from '../platform/onDemand';
 import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
 import type { AudioPorts } from '../platform/wiring/types';
 import { FailedPage } from './RenderErrorBoundary';
+import type { RadioPlayerRouteModule } from './RadioPlayerRoute.types';
 
 const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'));
 
@@ -36,3 +37,7 @@ export async function prefetchRadioPlayerRoute(audio: AudioPorts): Promise<void>
   const loaded = await pageModule.get();
   if (loaded.ok) loaded.value.prepareRadioPlayerPage(audio);
 }
+
+// Checked against the contract both builds' variants meet.
+RadioPlayerRoute satisfies RadioPlayerRouteModule['RadioPlayerRoute'];
+prefetchRadioPlayerRoute satisfies RadioPlayerRouteModule['prefetchRadioPlayerRoute'];

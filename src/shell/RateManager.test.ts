@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import { buildAppConfig, makeAppConfig } from '../config/AppConfig';
 import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
 import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
@@ -71,11 +72,6 @@ class World {
     if (last === undefined) throw new Error('no dialog shown');
     return last.answers;
   }
-}
-
-async function settle() {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-  await new Promise((resolve) => setImmediate(resolve));
 }
 
 const message =

@@ -9,6 +9,7 @@ import { htmlRenderer } from '../platform/html';
 import type { AppPorts } from '../platform/wiring/types';
 import { loadRemainingFonts } from './fontLoading';
 import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
+import type { AfterFirstScreen } from './afterFirstScreen.types';
 
 export async function afterFirstScreen(ports: AppPorts): Promise<void> {
   await whenIdle();
@@ -20,3 +21,6 @@ export async function afterFirstScreen(ports: AppPorts): Promise<void> {
     prefetchEventSigner(),
   ]);
 }
+
+// Checked against the contract both builds' variants meet.
+afterFirstScreen satisfies AfterFirstScreen;

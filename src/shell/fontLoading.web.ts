@@ -4,6 +4,7 @@ import { loadAsync } from 'expo-font';
 
 import { firstScreenFontNames } from './firstScreenFonts';
 import { type BundledFontName, bundledFonts } from './fonts';
+import type { FontLoading } from './fontLoading.types';
 
 const names = Object.keys(bundledFonts) as BundledFontName[];
 const pick = (wanted: (name: BundledFontName) => boolean): Partial<typeof bundledFonts> =>
@@ -16,3 +17,7 @@ const remainingFonts = pick((name) => !firstScreenFontNames.includes(name));
 export async function loadRemainingFonts(): Promise<void> {
   await loadAsync(remainingFonts);
 }
+
+// Checked against the contract both builds' variants meet.
+startupFonts satisfies FontLoading['startupFonts'];
+loadRemainingFonts satisfies FontLoading['loadRemainingFonts'];

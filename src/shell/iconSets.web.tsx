@@ -8,6 +8,8 @@ import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-ic
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import type { IconSets } from './iconSets.types';
+
 /** Code points of the toolkit's MaterialIcons font. */
 export const materialGlyphSubset = {
   search: 59574,
@@ -61,3 +63,7 @@ export function FontAwesome5({ name, solid: _solid, ...props }: FontAwesomeProps
     <MaterialSubset name="help-outline" {...props} />
   );
 }
+
+// Checked against the contract both builds' variants meet.
+MaterialIcons satisfies IconSets['MaterialIcons'];
+FontAwesome5 satisfies IconSets['FontAwesome5'];

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { settle } from '../lib/testing/settle';
 import { buildAppConfig } from '../config/AppConfig';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { RenderHtmlView } from '../platform/html/RenderHtmlView';
@@ -80,9 +81,7 @@ class World {
 
   /** Lets fetches that have arrived reach the screen. */
   async settle() {
-    await act(async () => {
-      for (let turn = 0; turn < 10; turn++) await Promise.resolve();
-    });
+    await act(() => settle());
   }
 }
 

@@ -1,3 +1,4 @@
+import { settle } from '../lib/testing/settle';
 import {
   makeAboutPageConfig,
   makeDashboardPageConfig,
@@ -18,8 +19,6 @@ const dashboardRoute = makeDashboardPageConfig().route;
 const pageRoute = (name: string): ObservedRoute => ({ name, isPageRoute: true });
 const dialogRoute: ObservedRoute = { name: null, isPageRoute: false };
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
-
 /** A real hub whose navigations are recorded by its logger. */
 function pageObserver() {
   const navigated: PageConfig[] = [];
@@ -33,7 +32,7 @@ describe('PageRouteObserver', () => {
 
     observer.didPush(pageRoute(dashboardRoute), null);
     observer.didPush(pageRoute(radioRoute), pageRoute(dashboardRoute));
-    await flush();
+    await settle();
 
     expect(observer.currentRouteName).toBe(radioRoute);
     expect(navigated).toEqual([]);
@@ -45,7 +44,7 @@ describe('PageRouteObserver', () => {
     observer.didPush(pageRoute(radioRoute), pageRoute(dashboardRoute));
 
     observer.didPop(pageRoute(radioRoute), pageRoute(dashboardRoute));
-    await flush();
+    await settle();
 
     expect(navigated).toEqual([makeRadioPlayerPageConfig()]);
   });
@@ -55,7 +54,7 @@ describe('PageRouteObserver', () => {
     observer.didPush(pageRoute('/about'), null);
 
     observer.didPop(pageRoute('/about'), null);
-    await flush();
+    await settle();
 
     expect(navigated).toEqual([]);
   });
@@ -66,7 +65,7 @@ describe('PageRouteObserver', () => {
     observer.didPush(dialogRoute, pageRoute(radioRoute));
 
     observer.didPop(dialogRoute, pageRoute(radioRoute));
-    await flush();
+    await settle();
 
     expect(observer.currentRouteName).toBe(radioRoute);
     expect(navigated).toEqual([]);
@@ -76,7 +75,7 @@ describe('PageRouteObserver', () => {
     const { observer, navigated } = pageObserver();
 
     observer.didPop(pageRoute('/elsewhere'), pageRoute(dashboardRoute));
-    await flush();
+    await settle();
 
     expect(navigated).toEqual([]);
   });
@@ -85,7 +84,7 @@ describe('PageRouteObserver', () => {
     const { observer, navigated } = pageObserver();
 
     observer.didPop(pageRoute('/about'), pageRoute(radioRoute));
-    await flush();
+    await settle();
 
     expect(navigated).toEqual([makeAboutPageConfig()]);
   });

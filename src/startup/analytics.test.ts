@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { settle } from '../lib/testing/settle';
 import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import type { AppWiring } from '../platform/wiring/types';
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function load() {
   let modules!: {
@@ -47,7 +44,7 @@ describe('AnalyticsService', () => {
     const { wiring } = load();
     const service = wiring.analyticsService();
     expect(service.enabled).toBe(true);
-    await flush();
+    await settle();
     expect(service.enabled).toBe(expected);
   });
 
@@ -57,7 +54,7 @@ describe('AnalyticsService', () => {
     const reported: unknown[] = [];
     uncaught.setUncaughtErrorSink((error) => reported.push(error));
     const service = wiring.analyticsService();
-    await flush();
+    await settle();
     expect(service.enabled).toBe(true);
     expect(reported).toHaveLength(1);
     expect(String(reported[0])).toContain('FIREBASE_ANALYTICS_ENABLED');

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { settle } from '../lib/testing/settle';
 import type { AppConfig } from '../config/AppConfig';
 import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
 import { FakeErrorReportingClient } from '../platform/errorReporting/FakeErrorReportingClient';
@@ -18,10 +19,6 @@ function deferred<T>(): Deferred<T> {
   });
   return { promise, resolve, reject };
 }
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 /** Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes. */
 function loadStartup() {
@@ -119,11 +116,15 @@ function loadStartup() {
   };
 }
 
+// Every test loads the whole app into a registry of its own; the first one also transforms it,
+// which on a loaded machine takes longer than Jest's default five seconds.
+jest.setTimeout(20_000);
+
 describe('start-up', () => {
   it('runs the launch in order, after the ad start-up completes', async () => {
     const run = loadStartup();
     await run.main.main(run.platform);
-    await flush();
+    await settle();
     expect(run.order).toEqual([
       'ensureUiBinding',
       'preferences.load',
@@ -137,7 +138,7 @@ describe('start-up', () => {
     expect(run.sdk.calls).toHaveLength(0);
 
     run.adStartup.resolve();
-    await flush();
+    await settle();
     expect(run.order.slice(7)).toEqual(['firebase.init', 'rootView.make', 'rootView.attach']);
     expect(run.analyticsOrder()).toEqual([
       'analytics.start',
@@ -166,7 +167,7 @@ describe('start-up', () => {
     const hub = run.wiring.navigationHub();
     expect(hub.handlers).toHaveLength(0);
     run.firebase.resolve({});
-    await flush();
+    await settle();
     expect(hub.handlers).toEqual([run.wiring.analyticsService()]);
     expect(run.developerLog).toEqual([]);
   });
@@ -176,7 +177,7 @@ describe('start-up', () => {
     await run.main.main(run.platform);
     const failure = new Error('consent exploded');
     run.adStartup.reject(failure);
-    await flush();
+    await settle();
     expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
     const launchSteps = ['firebase.init', 'rootView.make', 'rootView.attach'];
     expect(run.order.filter((step) => launchSteps.includes(step))).toEqual(launchSteps);
@@ -191,7 +192,7 @@ describe('start-up', () => {
     };
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     expect(run.errorReporting.captures.map((capture) => capture.error)).toEqual([failure]);
   });
 
@@ -199,9 +200,9 @@ describe('start-up', () => {
     const run = loadStartup();
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     run.firebase.reject(new Error('no google services file'));
-    await flush();
+    await settle();
     expect(run.developerLog).toEqual([
       'Firebase init(analytics) failed',
       'Error: no google services file',
@@ -216,7 +217,7 @@ describe('start-up', () => {
     const handler = run.uncaught();
     expect(handler).not.toBeNull();
     handler?.(new Error('late failure'), 'stack line');
-    await flush();
+    await settle();
     expect(run.errorReporting.captures).toEqual([
       { error: new Error('late failure'), stackTrace: 'stack line' },
     ]);
@@ -226,7 +227,7 @@ describe('start-up', () => {
     const run = loadStartup();
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     const failure = new Error('render failed');
     function FailingCard(): never {
       throw failure;
@@ -243,7 +244,7 @@ describe('start-up', () => {
           }),
         );
       });
-      await flush();
+      await settle();
     } finally {
       printed.mockRestore();
     }
@@ -266,7 +267,7 @@ describe('start-up', () => {
     try {
       const run = loadStartup();
       await run.main.main(run.platform);
-      await flush();
+      await settle();
       console.error('%s failed in %s', 'render', 'PageCard');
       expect(run.errorReporting.breadcrumbs).toContainEqual({
         message: 'render failed in PageCard',
@@ -286,7 +287,7 @@ describe('start-up', () => {
     run.platform.buildAppConfig = () => config;
     await run.main.main(run.platform);
     run.adStartup.resolve();
-    await flush();
+    await settle();
     expect(run.sdk.calls).toEqual([]);
     expect(run.attached).toHaveLength(1);
   });

@@ -64,8 +64,3 @@ export class FakeMakerEndpoint implements HttpClient {
     return this.requests.filter((url) => url.pathname === path);
   }
 }
-
-/** Lets every pending promise turn run (the fake answers a few turns later). */
-export async function settle(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i++) await Promise.resolve();
-}

@@ -6,6 +6,7 @@
 // run of promise steps, so code that reads the index right after a start sees none yet.
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
+import { laterTurn } from '../../lib/testing/settle';
 import {
   PlatformChannelError,
   type AudioEngine,
@@ -16,14 +17,6 @@ import {
 } from './types';
 
 export type FakeEngineCall = { readonly method: string; readonly args: readonly unknown[] };
-
-// Taken at import, before a test installs fake timers: loads settle on the real clock.
-const realSetImmediate = globalThis.setImmediate;
-
-/** Resolves once the loads that the fake engines had started by now have settled. */
-export function engineLoadsSettled(): Promise<void> {
-  return new Promise((resolve) => realSetImmediate(resolve));
-}
 
 /** Whether the adapter would open `uri`: an absolute http or https URL. */
 function openable(uri: string): boolean {
@@ -79,7 +72,8 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
 
   async setQueue(sources: readonly EngineSource<T>[], initialIndex: number): Promise<void> {
     this.record('setQueue', sources.length, initialIndex);
-    await engineLoadsSettled();
+    // On the real event loop, so tests on fake timers need not advance the clock for it.
+    await laterTurn(() => undefined);
     this.pendingSources = sources;
     if (this.failLoad(initialIndex)) {
       throw new PlatformChannelError('-1000', 'Source error');

@@ -1,6 +1,7 @@
 // The audio engine over react-native-track-player: a queue of stream sources played by the
 // one native player (see nativePlayer.ts), with the load, skip and error rules the handler
-// relies on. The web player's differences are asked of webPlayer.ts.
+// relies on. Where the platforms' players differ is read from the engine's traits
+// (platformTraits.ts); the web player's own paths are in webPlayer.ts.
 import TrackPlayer, {
   RepeatMode,
   State,
@@ -11,6 +12,8 @@ import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { debugPrint } from '../../lib/debugPrint';
 import { nativePlayer, type NativePlayerOwner } from './nativePlayer';
+import { audioPlatformTraits } from './platformTraits';
+import type { AudioPlatformTraits } from './platformTraits.types';
 import {
   errorMessage,
   isOpenableStreamUri,
@@ -27,14 +30,7 @@ import {
   type ProcessingState,
   type SequenceState,
 } from './types';
-import {
-  isWebLoadInterrupted,
-  loadInPlaceOnWeb,
-  playsWhileLoading,
-  reloadsAfterRemovalInPlace,
-  skipAnswersForLoad,
-  tracksOf,
-} from './webPlayer';
+import { isWebLoadInterrupted, loadInPlaceOnWeb, tracksOf } from './webPlayer';
 
 type PendingLoad = {
   readonly index: number;
@@ -71,6 +67,8 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
   private loadGeneration = 0;
   private reportedGeneration = -1;
 
+  constructor(private readonly traits: AudioPlatformTraits) {}
+
   get currentIndex(): number | null {
     return this.currentIndexStream.value;
   }
@@ -92,7 +90,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
     await nativePlayer.ensureSetUp();
     this.loaded = false;
     if (sources !== this.nativeSources) {
-      this.tracks = tracksOf(sources);
+      this.tracks = tracksOf(sources, this.traits.mapsTracksWhenRead);
       // One bulk call for the whole queue: adding thousands of tracks one by one freezes
       // the native queue (RNTP issues #696, #2563).
       await TrackPlayer.setQueue(this.tracks);
@@ -101,7 +99,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
       this.shuffleIndices = listedOrder(sources.length);
       this.emitSequenceState();
     }
-    if (playsWhileLoading()) await TrackPlayer.setPlayWhenReady(this.playing);
+    if (this.traits.playsWhileLoading) await TrackPlayer.setPlayWhenReady(this.playing);
     try {
       await this.loadIndex(initialIndex);
     } catch (error) {
@@ -120,7 +118,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
     this.emitPlaybackEvent();
     if (!this.owner) return;
     if (this.loaded) await TrackPlayer.play();
-    else if (playsWhileLoading()) await TrackPlayer.setPlayWhenReady(true);
+    else if (this.traits.playsWhileLoading) await TrackPlayer.setPlayWhenReady(true);
   }
 
   async pause(): Promise<void> {
@@ -175,7 +173,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
       // Like the native queue: the following item becomes current, the first after the last.
       const next = this.sources.length === 0 ? null : index < this.sources.length ? index : 0;
       this.currentIndexStream.next(next);
-      if (reloadsAfterRemovalInPlace() && next !== null && next === index) {
+      if (this.traits.reloadsAfterRemovalInPlace && next !== null && next === index) {
         void this.loadInPlace(next, ++this.loadGeneration);
       }
     }
@@ -277,7 +275,7 @@ class RntpAudioEngine<T> implements AudioEngine<T>, NativePlayerOwner {
     });
     try {
       await TrackPlayer.skip(index);
-      if (!skipAnswersForLoad()) await outcome;
+      if (!this.traits.skipAnswersForLoad) await outcome;
     } catch (error) {
       throw toChannelError(error);
     } finally {
@@ -359,9 +357,14 @@ function listedOrder(count: number): number[] {
   return order;
 }
 
-/** A new engine, which takes the native player over from the one made before it. */
-export const createAudioEngine: CreateAudioEngine = <T>() => {
-  const engine = new RntpAudioEngine<T>();
-  nativePlayer.takeOver(engine);
-  return engine;
-};
+/** Makes engines for a platform's player; each takes the native player over from the last. */
+export function engineMaker(traits: AudioPlatformTraits): CreateAudioEngine {
+  return <T>() => {
+    const engine = new RntpAudioEngine<T>(traits);
+    nativePlayer.takeOver(engine);
+    return engine;
+  };
+}
+
+/** A new engine for this platform's player. */
+export const createAudioEngine: CreateAudioEngine = engineMaker(audioPlatformTraits);

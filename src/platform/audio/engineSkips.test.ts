@@ -2,20 +2,17 @@
 // current and the item the native player is asked to play must be the same one.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import { settle } from '../../lib/testing/settle';
 import { createAudioEngine } from './index';
 import type { AudioEngine, CreateAudioEngine, LoopMode } from './types';
 
 const create: CreateAudioEngine = createAudioEngine;
 const nativeSkip = () => (NativeModules.TrackPlayerModule as { skip: jest.Mock }).skip;
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 async function engineAt(index: number, loopMode: LoopMode): Promise<AudioEngine<string>> {
   const engine = create<string>();
   const queue = ['a', 'b', 'c'].map((name) => ({ uri: `http://radio.test/${name}`, tag: name }));
   const loading = engine.setQueue(queue, index);
-  await flush();
+  await settle();
   DeviceEventEmitter.emit('playback-active-track-changed', { index, lastPosition: 0 });
   DeviceEventEmitter.emit('playback-state', { state: 'ready' });
   await loading;

@@ -1,8 +1,11 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { settle } from '../../lib/testing/settle';
 import { audioService, createAudioEngine } from './index';
 import { notificationOptions } from './playbackService';
+import { audioPlatformTraits as webTraits } from './platformTraits.web';
+import { engineMaker } from './RntpAudioEngine';
 import { isOpenableStreamUri, toTrack, trackTypeOf } from './trackMapping';
 import { PlatformChannelError, type EngineSource, type ServiceSettings } from './types';
 import { BaseAudioHandler } from './BaseAudioHandler';
@@ -25,10 +28,6 @@ function latest<T>(stream: Observable<T>): T | undefined {
 }
 
 const nativeEvent = (name: string, payload: unknown) => DeviceEventEmitter.emit(name, payload);
-const flush = async () => {
-  for (let i = 0; i < 4; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 type TestEngine = ReturnType<typeof createAudioEngine<{ title: string }>>;
 
 /** Sets the queue and answers its load as the native player does: the item, then `state`. */
@@ -39,7 +38,7 @@ async function loadQueue(
   state: 'ready' | 'playing' = 'ready',
 ): Promise<void> {
   const loading = engine.setQueue(queue, index);
-  await flush();
+  await settle();
   nativeEvent('playback-active-track-changed', { index, lastPosition: 0 });
   nativeEvent('playback-state', { state });
   await loading;
@@ -103,7 +102,7 @@ describe('the engine over the native player', () => {
   it('fails the load when the native player reports an error for the item', async () => {
     const engine = createAudioEngine<{ title: string }>();
     const loading = engine.setQueue(sources(2), 1);
-    await flush();
+    await settle();
     nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
     nativeEvent('playback-state', {
       state: 'error',
@@ -118,15 +117,15 @@ describe('the engine over the native player', () => {
     native().skip.mockImplementationOnce(
       () => new Promise((_resolve, reject) => (failSkip = reject)),
     );
-    const engine = createAudioEngine<{ title: string }>();
+    const engine = engineMaker(webTraits)<{ title: string }>();
     const loading = engine.setQueue(sources(2), 1);
-    await flush();
+    await settle();
     nativeEvent('playback-active-track-changed', { index: 1, lastPosition: 0 });
     nativeEvent('playback-state', { state: 'error', error: { code: '1001', message: 'bad' } });
     failSkip(Object.assign(new Error('bad'), { code: '1001' }));
     await expect(loading).rejects.toMatchObject({ code: '1001' });
     // An unhandled rejection of the event-settled load would fail this test.
-    await flush();
+    await settle();
     platform.restore();
   });
 
@@ -141,11 +140,13 @@ describe('the engine over the native player', () => {
       native().skip.mockImplementationOnce(
         () => new Promise<null>((resolve) => (finishSkip = () => resolve(null))),
       );
-      const engine = createAudioEngine<{ title: string }>();
+      // Under Jest this platform's engine is a native one.
+      const create = os === 'web' ? engineMaker(webTraits) : createAudioEngine;
+      const engine = create<{ title: string }>();
       const loading = engine.setQueue(sources(2), 0);
-      await flush();
+      await settle();
       const playing = engine.play();
-      await flush();
+      await settle();
       const calls = native().setPlayWhenReady.mock.calls.map(([wanted]) => wanted);
       // Web: the queue starts not wanting play, then the play request arrives mid-load.
       expect(calls).toEqual(early ? [false, true] : []);
@@ -293,7 +294,7 @@ describe('the background service', () => {
       systemActions: new Set(['seek']),
       androidCompactActionIndices: [0, 1, 3],
     });
-    await flush();
+    await settle();
     const options = native().updateOptions.mock.calls.at(-1)?.[0];
     // Capability values of the fake module: previous 8, play 0, pause 3, stop 4, next 7, seek 5.
     expect(options).toMatchObject({

@@ -2,6 +2,7 @@
 // player runs shaka-player). By layer: trackMapping.ts (port values to RNTP's), nativePlayer.ts
 // (the one native player, set up once, its events fanned out to the engine that owns it),
 // RntpAudioEngine.ts (the engine), playbackService.ts (the background service and the
-// notification), webPlayer.ts (every web-only path).
+// notification), platformTraits.ts (where the platforms' players differ, a file for each),
+// webPlayer.ts (the web player's own paths).
 export { createAudioEngine } from './RntpAudioEngine';
 export { audioService, prepareAudioEngine, registerPlaybackService } from './playbackService';

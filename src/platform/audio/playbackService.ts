@@ -20,8 +20,8 @@ import type { Subscription } from 'rxjs';
 
 import { debugPrint } from '../../lib/debugPrint';
 import { nativePlayer } from './nativePlayer';
+import { audioPlatformTraits } from './platformTraits';
 import { errorMessage } from './trackMapping';
-import { onWeb } from './webPlayer';
 import type {
   BackgroundAudioHandler,
   BackgroundAudioService,
@@ -130,7 +130,7 @@ export const audioService: BackgroundAudioService = {
     // and name come from the app's resources (see plugins/withRadioPlayback): RNTP 4.1 takes
     // neither from its options.
     // On the web the service is registered with the player's set-up (launchRegistration.web.ts).
-    if (onWeb()) registerPlaybackService();
+    if (audioPlatformTraits.setsUpAhead) registerPlaybackService();
     await nativePlayer.ensureSetUp();
     const handler = build();
     runningHandler = handler;
@@ -174,7 +174,7 @@ export function registerPlaybackService(): void {
  * set up by the first start.
  */
 export function prepareAudioEngine(): Promise<void> {
-  if (!onWeb()) return Promise.resolve();
+  if (!audioPlatformTraits.setsUpAhead) return Promise.resolve();
   registerPlaybackService();
   return nativePlayer.ensureSetUp();
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { toTrack } from './trackMapping';
+import { audioPlatformTraits as webTraits } from './platformTraits.web';
 import type { EngineSource } from './types';
 import { tracksOf } from './webPlayer';
 
@@ -15,7 +16,7 @@ describe('the tracks the player is given', () => {
 
   it('on web maps an item when it is read, and each read gives the same track', () => {
     const web = jest.replaceProperty(Platform, 'OS', 'web');
-    const tracks = tracksOf(sources(3));
+    const tracks = tracksOf(sources(3), webTraits.mapsTracksWhenRead);
     expect(tracks).toHaveLength(3);
     expect(Object.hasOwn(tracks, 2)).toBe(false);
     expect(tracks[2]).toEqual(toTrack(sources(3)[2]));
@@ -25,12 +26,12 @@ describe('the tracks the player is given', () => {
   });
 
   it.each([
-    ['web', 'web'],
-    ['native', 'android'],
-  ])('on %s, removals and insertions keep every item on its own source', (_kind, os) => {
+    ['web', 'web', webTraits.mapsTracksWhenRead],
+    ['native', 'android', false],
+  ])('on %s, removals and insertions keep every item on its own source', (_kind, os, whenRead) => {
     const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     const all = sources(8);
-    const tracks = tracksOf(all);
+    const tracks = tracksOf(all, whenRead);
     void tracks[1]; // one item read before the removals, the others not
     tracks.splice(5, 1);
     tracks.splice(2, 1);

@@ -1,15 +1,11 @@
-// Where the track player's web module (shaka-player over an audio element) behaves unlike its
-// native players, and what the engine does about it. Every web-only path of the adapter is
-// here; the engine asks these functions instead of testing the platform itself.
-import { Platform } from 'react-native';
+// The web player's own paths (the track player's web module: shaka-player over an audio
+// element): the error it reports for a load it cut short, the queue it reads lazily, and the
+// load in place of a removed item. Which platform takes which path is platformTraits.ts.
 import TrackPlayer, { type Track } from 'react-native-track-player';
 
+import type { AudioPlatformTraits } from './platformTraits.types';
 import { toChannelError, toTrack } from './trackMapping';
 import type { EngineSource, PlatformChannelError } from './types';
-
-export function onWeb(): boolean {
-  return Platform.OS === 'web';
-}
 
 // shaka-player's LOAD_INTERRUPTED: the web player unloads itself after reporting an item's
 // failure, which cuts short the load of the item that replaced it. The new item did not fail.
@@ -17,11 +13,6 @@ const webLoadInterrupted = '7000';
 
 export function isWebLoadInterrupted(error: PlatformChannelError): boolean {
   return error.code === webLoadInterrupted;
-}
-
-/** The web player's skip itself waits for the load; a native one reports it by events. */
-export function skipAnswersForLoad(): boolean {
-  return onWeb();
 }
 
 const arrayIndex = (key: string | symbol, length: number): number | null => {
@@ -33,16 +24,18 @@ const arrayIndex = (key: string | symbol, length: number): number | null => {
 };
 
 /**
- * The tracks of `sources`, each mapped when first read. The web player keeps the queue as a
- * JavaScript array and reads only the items it plays, so a long queue's start does not wait
- * for every link to be mapped; a native player is sent the whole queue and gets it mapped.
+ * The tracks of `sources`, each mapped when first read where the player reads the queue
+ * lazily (see `mapsTracksWhenRead`); a native player is sent the whole queue and gets it mapped.
  *
  * Every index below the length reads as present, so a splice (the engine's and the player's
  * removals) reads, and so maps, every item it moves: an item still unmapped never moves away
  * from the source it stands for.
  */
-export function tracksOf<T>(sources: readonly EngineSource<T>[]): Track[] {
-  if (!onWeb()) return sources.map(toTrack);
+export function tracksOf<T>(
+  sources: readonly EngineSource<T>[],
+  mapsWhenRead: AudioPlatformTraits['mapsTracksWhenRead'],
+): Track[] {
+  if (!mapsWhenRead) return sources.map(toTrack);
   const tracks: Track[] = new Array<Track>(sources.length);
   return new Proxy(tracks, {
     get(target, key, receiver) {
@@ -57,22 +50,6 @@ export function tracksOf<T>(sources: readonly EngineSource<T>[]): Track[] {
       return arrayIndex(key, target.length) !== null || Reflect.has(target, key);
     },
   });
-}
-
-/**
- * Whether the player can be told to play an item while it still loads, so that it starts as
- * soon as the stream allows, like a plain audio element, rather than after the load reports.
- */
-export function playsWhileLoading(): boolean {
-  return onWeb();
-}
-
-/**
- * Whether, after a removal that leaves the current index where it was, the engine must load
- * the item now at that index: the web player keeps its failed source in that case.
- */
-export function reloadsAfterRemovalInPlace(): boolean {
-  return onWeb();
 }
 
 export type InPlaceLoad = {

@@ -1,3 +1,4 @@
+import { settle } from '../../lib/testing/settle';
 import { createWebErrorReportingClient } from './index.web';
 
 // The web adapter fetches the SDK after the first screen: calls made before that must reach
@@ -19,8 +20,6 @@ type Sdk = typeof import('./sentryBrowser');
 // The real SDK stays out of the test; the client only ever calls these five.
 const freshClient = (load: () => Promise<unknown> = async () => sdk) =>
   createWebErrorReportingClient(load as () => Promise<Sdk>);
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
   calls.length = 0;

@@ -1,9 +1,6 @@
+import { settle } from '../../lib/testing/settle';
 import { onDemandModule } from './index';
 import { ChunkFetches } from './testing/ChunkFetches';
-
-const turns = async (n = 5) => {
-  for (let i = 0; i < n; i++) await Promise.resolve();
-};
 
 describe('a module fetched on demand', () => {
   it('fetches once for every caller and keeps the module', async () => {
@@ -28,7 +25,7 @@ describe('a module fetched on demand', () => {
     const answer = module.get();
 
     fetches.fail();
-    await turns();
+    await settle();
     expect(fetches.open).toBe(1);
     fetches.arrive('renderer');
 
@@ -43,7 +40,7 @@ describe('a module fetched on demand', () => {
     const answer = module.get();
 
     fetches.fail(new Error('first'));
-    await turns();
+    await settle();
     fetches.fail(gone);
 
     await expect(answer).resolves.toEqual({ ok: false, error: gone });
@@ -61,7 +58,7 @@ describe('a module fetched on demand', () => {
     const module = onDemandModule(fetches.fetch);
     const prefetched = module.prefetch();
     fetches.fail();
-    await turns();
+    await settle();
     fetches.fail();
 
     await expect(prefetched).resolves.toBeUndefined();

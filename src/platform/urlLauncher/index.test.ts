@@ -1,6 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
+import { settle } from '../../lib/testing/settle';
 import { setUncaughtErrorSink } from '../../lib/uncaughtErrors';
 import { urlLauncher } from './index';
 
@@ -10,20 +11,16 @@ type Settle = { resolve(value: unknown): void; reject(error: unknown): void };
 
 /** The in-app browser as the SDK has it: its promise settles when the view is closed. */
 function browserStaysOpen(): Settle {
-  const settle = {} as Settle;
+  const closing = {} as Settle;
   jest.mocked(WebBrowser.openBrowserAsync).mockImplementation(
     () =>
       new Promise((resolve, reject) => {
-        settle.resolve = resolve;
-        settle.reject = reject;
+        closing.resolve = resolve;
+        closing.reject = reject;
       }),
   );
-  return settle;
+  return closing;
 }
-
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('urlLauncher.launchUrl', () => {
   const reported: unknown[] = [];
@@ -40,7 +37,7 @@ describe('urlLauncher.launchUrl', () => {
     void urlLauncher.launchUrl('https://example.org/', { webPage: true }).then(() => {
       done = true;
     });
-    await flush();
+    await settle();
     expect(done).toBe(true);
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://example.org/');
   });
@@ -50,7 +47,7 @@ describe('urlLauncher.launchUrl', () => {
     const browser = browserStaysOpen();
     await urlLauncher.launchUrl('https://example.org/', { webPage: true });
     browser.reject(new Error('Another WebBrowser is already being presented.'));
-    await flush();
+    await settle();
     expect(reported.map(String)).toEqual(['Error: Another WebBrowser is already being presented.']);
   });
 

@@ -7,9 +7,10 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeRadioPlayerPageConfig } from '../../config/generated';
+import { settle as settleFakes } from '../../lib/testing/settle';
 import { makeRadioPageTheme } from '../../config/generatedThemes';
 import type { RadioPlayerPageConfig } from '../../config/pageRecords';
-import { engineLoadsSettled, FakeAudioEngine } from '../../platform/audio/FakeAudioEngine';
+import { FakeAudioEngine } from '../../platform/audio/FakeAudioEngine';
 import { FakeAudioService } from '../../platform/audio/FakeAudioService';
 import type { AudioEngine, CreateAudioEngine } from '../../platform/audio/types';
 import { FakeFiles } from '../../platform/files/FakeFiles';
@@ -144,17 +145,9 @@ export function PlayerTestRoot({
   );
 }
 
-/**
- * Lets pending promise steps (loads, starts, handler set-up) run, inside `act`, and the fake
- * engines' loads, which settle a macrotask later as the adapter's do.
- */
+/** The fakes' `settle()` inside `act`, so the views take in what the pending work brought. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 3; round++) {
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-      await engineLoadsSettled();
-    }
-  });
+  await act(() => settleFakes());
 }
 
 export function renderInWorld(world: PlayerWorld, view: ReactNode) {

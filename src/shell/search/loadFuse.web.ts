@@ -4,9 +4,13 @@
 import type Fuse from 'fuse.js';
 
 import { onDemandModule, required } from '../../platform/onDemand';
+import type { LoadFuse } from './loadFuse.types';
 
 const fuseModule = onDemandModule(() => import('fuse.js').then((loaded) => loaded.default));
 
 export function loadFuse(): Promise<typeof Fuse> {
   return required(fuseModule);
 }
+
+// Checked against the contract both builds' variants meet.
+loadFuse satisfies LoadFuse;
