@@ -4,7 +4,14 @@
 // Target: 10 000 stations within 2x of 100.
 import type { Browser, Page } from 'playwright-core';
 
-import { appRootSelector, launchBrowser, startStack, type Stack } from '../e2e/harness';
+import {
+  appRootSelector,
+  launchBrowser,
+  launchNoticeShownKey,
+  startStack,
+  type Stack,
+} from '../e2e/harness';
+import { asReturningUser } from './pageProbes';
 import { haveWebExport, median } from './webExport';
 
 const counts = [100, 10_000] as const;
@@ -33,12 +40,13 @@ async function rowVisibleAt(page: Page, testId: string): Promise<number> {
 async function measure(browser: Browser, stack: Stack, count: number): Promise<Measurement> {
   await stack.services.control.setPlaylistMode('huge', { count });
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  // The one-time notice opens only once its text is in, at a moment of its own: a returning
+  // user's launch keeps it out of the measured taps.
+  await asReturningUser(context, launchNoticeShownKey);
   try {
     const page = await context.newPage();
     await page.goto(`${stack.appOrigin}/`, { waitUntil: 'domcontentloaded', timeout: timeoutMs });
     await page.locator(appRootSelector).first().waitFor({ state: 'visible', timeout: timeoutMs });
-    const notice = page.getByText('OK', { exact: true });
-    if (await notice.isVisible().catch(() => false)) await notice.click();
     const card = page.getByText(radioPageTitle, { exact: true }).first();
     await card.waitFor({ state: 'visible', timeout: timeoutMs });
 
