@@ -26,6 +26,38 @@ const sdkPackages = [
   'shaka-player',
 ];
 
+// Layers, top to bottom: a module imports only from its own layer and those below it.
+// `import/no-restricted-paths` sees type imports too, so a type cannot run up either.
+const layers = [
+  ['startup'],
+  ['shell'],
+  ['search'],
+  ['frame'],
+  ['player', 'ads'],
+  ['ui'],
+  ['navigation'],
+  ['config'],
+  ['platform'],
+  ['lib'],
+];
+
+const layerZones = layers.flatMap((layer, depth) => {
+  const above = layers.slice(0, depth).flat();
+  return layer.flatMap((folder) => {
+    // Features of one layer stand side by side: neither reaches into the other.
+    const siblings = layer.filter((other) => other !== folder);
+    const from = [...above, ...siblings].map((name) => `./src/${name}`);
+    if (from.length === 0) return [];
+    return [
+      {
+        target: `./src/${folder}`,
+        from,
+        message: `src/${folder} sits below these layers; pass what it needs down instead.`,
+      },
+    ];
+  });
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,7 +76,6 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Modules depend downwards (start-up on shell on lib); a cycle means a layer reaches up.
       'import/no-cycle': 'error',
     },
   },
@@ -59,6 +90,12 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'lumora/no-import-cycles': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests and their helpers may assemble a world from any layer.
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

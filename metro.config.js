@@ -16,9 +16,9 @@ const blankApp = new RegExp(
 config.resolver.blockList = [].concat(config.resolver.blockList ?? [], blankApp);
 
 // On the web, Paper's icon-by-name fallback fetches its glyph set on first use (see
-// src/shell/paperNamedIcons.web.tsx) instead of carrying it in the first script.
+// src/ui/paperNamedIcons.web.tsx) instead of carrying it in the first script.
 const paperRoot = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
-const paperNamedIcons = path.join(__dirname, 'src', 'shell', 'paperNamedIcons.web.tsx');
+const paperNamedIcons = path.join(__dirname, 'src', 'ui', 'paperNamedIcons.web.tsx');
 // Paper tries each icon package in turn; Expo maps the last one to its own.
 const paperIconSetNames = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { startServices } from '../services/startServices';
+import { startServices } from '../dev-services/startServices';
 
 const projectRoot = resolve(__dirname, '..');
 const queueSizes = [1, 10_000] as const;

@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, launchNoticeShownKey, startStack, type Stack } from '../e2e/harness';
-import type { PlaylistMode } from '../services/playlistFixtures';
+import type { PlaylistMode } from '../dev-services/playlistFixtures';
 import {
   armAudioWatch,
   asReturningUser,

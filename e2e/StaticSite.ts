@@ -6,7 +6,7 @@ import { createServer, type Server } from 'node:http';
 import type { Socket } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 
-import { PortInUseError } from '../services/Listener';
+import { PortInUseError } from '../dev-services/Listener';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
-import type { AdOutcomes } from '../services/AdService';
+import type { AdOutcomes } from '../dev-services/AdService';
 import { type AppPage, appRootSelector, e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();

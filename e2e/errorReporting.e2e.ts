@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { readEndpointKeys } from '../services/MakerEndpoint';
+import { readEndpointKeys } from '../dev-services/MakerEndpoint';
 import { e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();

@@ -13,11 +13,11 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { PortInUseError } from '../services/Listener';
-import type { PlaylistMode } from '../services/playlistFixtures';
-import type { SentryItem } from '../services/SentryIngest';
-import type { JsonObject } from '../services/parseEnvelope';
-import { startServices, type Services, type ServicesOptions } from '../services/startServices';
+import { PortInUseError } from '../dev-services/Listener';
+import type { PlaylistMode } from '../dev-services/playlistFixtures';
+import type { SentryItem } from '../dev-services/SentryIngest';
+import type { JsonObject } from '../dev-services/parseEnvelope';
+import { startServices, type Services, type ServicesOptions } from '../dev-services/startServices';
 import { startStaticSite, type StaticSite } from './StaticSite';
 
 export const projectRoot = resolve(__dirname, '..');

@@ -13,7 +13,7 @@ import {
   normalStations,
   oneFailingStations,
   oneMalformedStations,
-} from '../services/playlistFixtures';
+} from '../dev-services/playlistFixtures';
 import { AppPage, type AudioElementState, e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();

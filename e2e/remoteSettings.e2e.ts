@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { readEndpointKeys } from '../services/MakerEndpoint';
+import { readEndpointKeys } from '../dev-services/MakerEndpoint';
 import { type AppPage, e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();

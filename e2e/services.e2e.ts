@@ -9,9 +9,9 @@ import { after, before, describe, test } from 'node:test';
 import type { TLSSocket } from 'node:tls';
 import { gzipSync } from 'node:zlib';
 
-import { splitMp3Frames } from '../services/mp3Frames';
-import { playlistModes, type PlaylistMode } from '../services/playlistFixtures';
-import { startServices, type Services } from '../services/startServices';
+import { splitMp3Frames } from '../dev-services/mp3Frames';
+import { playlistModes, type PlaylistMode } from '../dev-services/playlistFixtures';
+import { startServices, type Services } from '../dev-services/startServices';
 import { waitFor } from './harness';
 
 let services: Services;

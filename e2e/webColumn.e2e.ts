@@ -7,7 +7,7 @@ import { test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { failingStation } from '../services/playlistFixtures';
+import { failingStation } from '../dev-services/playlistFixtures';
 import { AppPage, e2eSuite, waitFor } from './harness';
 
 const e2e = e2eSuite();

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { startServices } from '../services/startServices';
+import { startServices } from '../dev-services/startServices';
 
 const webPort = 8081;
 const stopGraceMs = 10_000;

@@ -7,7 +7,7 @@ import { readFileSync, readdirSync, statSync, unlinkSync, writeFileSync } from '
 import { join, relative, sep } from 'node:path';
 import { Script } from 'node:vm';
 
-import { firstScreenFontNames } from '../src/shell/firstScreenFonts';
+import { firstScreenFontNames } from '../src/ui/firstScreenFonts';
 
 /** `html` with one font preload link per href before `</head>`; hrefs it has are left out. */
 export function withFontPreloads(html: string, hrefs: readonly string[]): string {

@@ -4,7 +4,7 @@ import type { BannerAdManagerBase, BannerAdUnit } from '../config/adUnits';
 import type { PageConfig } from '../config/pageRecords';
 import type { LazyValue } from '../lib/lazyValue';
 import type { AdsSdk } from '../platform/ads/types';
-import type { NavigationHandler } from '../shell/NavigationHub';
+import type { NavigationHandler } from '../navigation/NavigationHub';
 
 export class BannerAdManager implements BannerAdManagerBase, NavigationHandler<PageConfig> {
   readonly units: BannerAdUnit[] = [];

@@ -5,9 +5,9 @@ import { makeRadioPlayerPageConfig } from '../config/generated';
 import type { PageConfig } from '../config/pageRecords';
 import { setDeveloperLogSink } from '../lib/log';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
-import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
-import { fakeAdsPlatform } from '../platform/ads/FakeAdsSdk';
-import { buildBannerSlot } from '../shell/BannerSlot';
+import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
+import { fakeAdsPlatform } from '../platform/ads/testing/FakeAdsSdk';
+import { buildBannerSlot } from '../frame/BannerSlot';
 import { BannerAdManager } from './BannerAdManager';
 import { BannerAdView, pickBannerAdView } from './BannerAdView';
 

@@ -14,7 +14,7 @@ import {
   type FullScreenCallbacks,
   type InterstitialAd,
 } from '../platform/ads/types';
-import type { NavigationHandler } from '../shell/NavigationHub';
+import type { NavigationHandler } from '../navigation/NavigationHub';
 import { logAnalyticsEvent } from '../lib/analyticsEvents';
 
 export const adMobInterstitialNetwork = 'adMobInterstitial';

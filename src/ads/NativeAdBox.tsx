@@ -11,7 +11,7 @@ import {
   defaultAdRequest,
   nativeAdFactoryId,
 } from '../platform/ads/types';
-import { useAppTheme } from '../shell/AppThemeContext';
+import { useAppTheme } from '../ui/AppThemeContext';
 import { nativeAdColours, nativeAdStyleOptions } from './nativeAdStyle';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { settle } from '../lib/testing/settle';
 import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
-import { FakeAdsSdk } from '../platform/ads/FakeAdsSdk';
-import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
+import { FakeAdsSdk } from '../platform/ads/testing/FakeAdsSdk';
+import { FakeAppLifecycle } from '../platform/lifecycle/testing/FakeAppLifecycle';
 import { InterstitialManager } from './InterstitialManager';
 import {
   initRemoteSettingsClient,

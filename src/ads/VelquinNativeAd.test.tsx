@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { FakeAdsSdk, type FakeNativeAd } from '../platform/ads/FakeAdsSdk';
+import { FakeAdsSdk, type FakeNativeAd } from '../platform/ads/testing/FakeAdsSdk';
 import { defaultAdRequest, type NativeAdContent, nativeAdFactoryId } from '../platform/ads/types';
 import { nativeAdStyleOptions } from './nativeAdStyle';
 import { registerVelquinNativeAd } from './VelquinNativeAd';

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { settle } from '../lib/testing/settle';
 import type { EventEndpointConfig } from '../config/appRecords';
 import { FakeClock } from '../lib/testing/FakeClock';
-import { FakeAppLifecycle } from '../platform/lifecycle/FakeAppLifecycle';
+import { FakeAppLifecycle } from '../platform/lifecycle/testing/FakeAppLifecycle';
 import { eventTextFor } from './adEventReport';
 import { base64UrlUnpadded, signEventText } from './eventSignature';
 import { RemoteSettingsClient } from './RemoteSettingsClient';

@@ -9,7 +9,7 @@ import { printLine } from '../lib/log';
 import type { AdsPlatform } from '../platform/ads/types';
 import type { AppLifecycle } from '../platform/lifecycle/types';
 import type { AppWiring } from '../platform/wiring/types';
-import type { NavigationHandler, NavigationHub } from '../shell/NavigationHub';
+import type { NavigationHandler, NavigationHub } from '../navigation/NavigationHub';
 import { initAdsSdkWithTimeout } from './adsSdkStart';
 import type { BannerAdManager } from './BannerAdManager';
 import type { ConsentManager } from './ConsentManager';

@@ -5,7 +5,7 @@ import { decode } from 'jpeg-js';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildDrawerTheme } from '../shell/drawerTheme';
+import { buildDrawerTheme } from '../frame/drawerTheme';
 import { makeDrawerConfig, makeRadioPlayerBinding } from './generated';
 import { makeRadioPageTheme } from './generatedThemes';
 import type { AssetImage } from './visualValues';

@@ -2,8 +2,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useContainerState } from '../lib/useContainerState';
-import { useAppTheme } from '../shell/AppThemeContext';
-import { nativeTextStyle } from '../shell/textStyles';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { nativeTextStyle } from '../ui/textStyles';
 import { usePlayerController } from './PlayerControllerScope';
 import { nowPlayingTexts, shouldRebuildNowPlayingTitles } from './playerControlRules';
 

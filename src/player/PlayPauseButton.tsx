@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { cssColour } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
-import { useAppTheme } from '../shell/AppThemeContext';
+import { useAppTheme } from '../ui/AppThemeContext';
 import { AnimationController } from './AnimationController';
 import { usePlayerController } from './PlayerControllerScope';
 import type { PlayerControllerState } from './PlayerControllerState';

@@ -1,15 +1,15 @@
 import { settle } from '../lib/testing/settle';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { setDeveloperLogSink, type DeveloperLogEntry } from '../lib/log';
-import { FakeAudioEngine } from '../platform/audio/FakeAudioEngine';
-import { FakeAudioService } from '../platform/audio/FakeAudioService';
+import { FakeAudioEngine } from '../platform/audio/testing/FakeAudioEngine';
+import { FakeAudioService } from '../platform/audio/testing/FakeAudioService';
 import {
   copyServicePlaybackState,
   PlatformChannelError,
   type AudioEngine,
   type CreateAudioEngine,
 } from '../platform/audio/types';
-import { FakeFiles } from '../platform/files/FakeFiles';
+import { FakeFiles } from '../platform/files/testing/FakeFiles';
 import type { HttpClient } from '../platform/http/types';
 import { ActivePlayerTracker } from './ActivePlayerTracker';
 import { ActiveHandlerSlot } from './ActiveHandlerSlot';

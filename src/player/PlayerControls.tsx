@@ -6,8 +6,8 @@ import { TouchableRipple } from 'react-native-paper';
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { type Argb, cssColour, withOpacity } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
-import { useAppTheme } from '../shell/AppThemeContext';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { AppIcon, materialGlyph } from '../ui/icons';
 import type { AnimationController } from './AnimationController';
 import { usePlayerController } from './PlayerControllerScope';
 import {

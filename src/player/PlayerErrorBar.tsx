@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { cssColour } from '../config/theme';
-import { useAppTheme } from '../shell/AppThemeContext';
-import { nativeTextStyle } from '../shell/textStyles';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { nativeTextStyle } from '../ui/textStyles';
 import { usePlayerScope } from './PlayerControllerScope';
 import { shouldShowPlayerError } from './playerBodyRules';
 

@@ -24,8 +24,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { cssColour } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
-import { useAppTheme } from '../shell/AppThemeContext';
-import { nativeTextStyle } from '../shell/textStyles';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { nativeTextStyle } from '../ui/textStyles';
 import type { AnimationController } from './AnimationController';
 import { usePlayerController } from './PlayerControllerScope';
 import {

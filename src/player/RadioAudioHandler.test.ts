@@ -1,6 +1,6 @@
 import { settle } from '../lib/testing/settle';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
-import { FakeAudioEngine } from '../platform/audio/FakeAudioEngine';
+import { FakeAudioEngine } from '../platform/audio/testing/FakeAudioEngine';
 import { malformedLinks } from '../platform/audio/streamLinkCases';
 import {
   PlatformChannelError,

@@ -1,5 +1,6 @@
-// The radio player page in its page frame: the controller scope around the body, which shows
-// the playlist's progress, errors, stations or the player view, and the playback-error bar.
+// The radio player page's content, which its route places in the page frame: the controller
+// scope around the body, which shows the playlist's progress, errors, stations or the player
+// view, and the playback-error bar.
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,8 +8,7 @@ import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { debugPrint } from '../lib/debugPrint';
 import type { AudioPorts } from '../platform/wiring/types';
 import { useAppWiring } from '../platform/wiring/AppWiringContext';
-import { useActivePlayerTracker } from '../shell/ActivePlayerTrackerContext';
-import { PageScaffold } from '../shell/PageScaffold';
+import { useActivePlayerTracker } from './ActivePlayerTrackerContext';
 import { AnimationController } from './AnimationController';
 import { PlayerBody } from './PlayerBody';
 import { createRadioPlayerController } from './PlayerController';
@@ -39,19 +39,14 @@ export function RadioPlayerPage({ page }: Props) {
     (animation) => animation.dispose(),
   );
   return (
-    <PageScaffold
-      page={page}
-      content={
-        // Closing the controller with the page leaves the audio playing; a later opening of
-        // the page attaches to it.
-        <PlayerControllerScope create={() => createRadioPlayerController(tracker, page, services)}>
-          <View style={styles.body} testID="radio-player-body">
-            <PlayerBody page={page} panel={panel} />
-            <PlayerErrorBar />
-          </View>
-        </PlayerControllerScope>
-      }
-    />
+    // Closing the controller with the page leaves the audio playing; a later opening of the
+    // page attaches to it.
+    <PlayerControllerScope create={() => createRadioPlayerController(tracker, page, services)}>
+      <View style={styles.body} testID="radio-player-body">
+        <PlayerBody page={page} panel={panel} />
+        <PlayerErrorBar />
+      </View>
+    </PlayerControllerScope>
   );
 }
 

@@ -7,8 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Argb, cssColour, withOpacity } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
-import { useAppTheme } from '../shell/AppThemeContext';
-import { AppIcon, materialGlyph } from '../shell/icons';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { AppIcon, materialGlyph } from '../ui/icons';
 import { DurationPicker } from './DurationPicker';
 import type { RadioPlayerController } from './PlayerController';
 import { usePlayerController } from './PlayerControllerScope';

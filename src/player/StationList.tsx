@@ -12,8 +12,8 @@ import {
 import { TouchableRipple } from 'react-native-paper';
 
 import { cssColour } from '../config/theme';
-import { useAppTheme } from '../shell/AppThemeContext';
-import { nativeTextStyle } from '../shell/textStyles';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { nativeTextStyle } from '../ui/textStyles';
 import { usePlayerController } from './PlayerControllerScope';
 import { runUnawaited, stationRowText } from './playerControlRules';
 import type { StationItem } from './StationItem';

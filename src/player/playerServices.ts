@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import type { AppWiring } from '../platform/wiring/types';
-import { useAppConfig } from '../shell/AppConfigContext';
+import { useAppConfig } from '../ui/AppConfigContext';
 import { defaultArtworkAsset } from './defaultArtwork';
 import type { PlayerControllerServices } from './PlayerController';
 

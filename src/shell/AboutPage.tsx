@@ -6,11 +6,11 @@ import type { AboutPageConfig } from '../config/pageRecords';
 import { type AppTheme, cssColour, withOpacity } from '../config/theme';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { useAppWiring } from '../platform/wiring/AppWiringContext';
-import { useAppConfig } from './AppConfigContext';
-import { useAppTheme } from './AppThemeContext';
-import { openUrl } from './openUrl';
-import { PageScaffold } from './PageScaffold';
-import { nativeTextStyle } from './textStyles';
+import { useAppConfig } from '../ui/AppConfigContext';
+import { useAppTheme } from '../ui/AppThemeContext';
+import { openUrl } from '../ui/openUrl';
+import { PageScaffold } from '../frame/PageScaffold';
+import { nativeTextStyle } from '../ui/textStyles';
 
 const backgroundOverlay = 0x73000000;
 

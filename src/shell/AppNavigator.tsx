@@ -21,7 +21,7 @@ import { PageRouteView } from './PageRouteView';
 import { type StackRoute, deliverRouteNotices, routeNoticesBetween } from './routeNotices';
 import { PageRouteObserver, PlayerRouteObserver } from './routeObservers';
 import { type RouteTable, buildRouteTable, routeToPageMap } from './routeTable';
-import type { AppRouteParams } from './usePageNavigator';
+import type { AppRouteParams } from '../navigation/usePageNavigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 

@@ -14,7 +14,7 @@ import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { analyticsSdk } from '../platform/analytics';
 import type { AppWiring } from '../platform/wiring/types';
 import { sendToAnalyticsSdk } from '../startup/analytics';
-import { AppServices } from '../startup/AppServices';
+import { AppServices } from './AppServices';
 import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { AppRoot } from './AppRoot';
 

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NativeAdCardSlot } from '../ads/NativeAdCard';
 import type { CardStyle } from '../config/cardStyles';
 import type { DashboardPageConfig } from '../config/dashboardPage';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../ui/AppConfigContext';
 import { dashboardCards } from './dashboardCards';
-import { PageCardStyleView } from './PageCard';
-import { PageCardGrid, cardListKey } from './PageCardGrid';
-import { PageFrame } from './PageFrame';
-import { usePageSearchSlots } from './pageSearchSlots';
-import { useRateCheckAfterFrame } from './rateCheck';
+import { PageCardStyleView } from '../ui/PageCard';
+import { PageCardGrid, cardListKey } from '../ui/PageCardGrid';
+import { PageFrame } from '../frame/PageFrame';
+import { usePageSearchSlots } from '../frame/searchSlots';
+import { useRateCheckAfterFrame } from '../frame/rateCheck';
 
 export function DashboardPage({ page }: { page: DashboardPageConfig }) {
   useRateCheckAfterFrame();

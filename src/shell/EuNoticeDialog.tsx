@@ -9,8 +9,8 @@ import type { HtmlView } from '../platform/html/types';
 import { useScreenWidth } from '../platform/screenFrame';
 import type { UrlLauncher } from '../platform/urlLauncher/types';
 import { useAppWiring } from '../platform/wiring/AppWiringContext';
-import { ModalDialog } from './DialogFrame';
-import { requestUrlOpen } from './openUrl';
+import { ModalDialog } from '../ui/DialogFrame';
+import { requestUrlOpen } from '../ui/openUrl';
 
 // The dialog's side insets and content padding, as the dialog look lays them out.
 const dialogChromeWidth = 2 * 26 + 2 * 24;

@@ -1,9 +1,9 @@
 import type { PageBinding } from '../config/pageBindings';
 import { AboutPage } from './AboutPage';
-import { useAppConfig } from './AppConfigContext';
+import { useAppConfig } from '../ui/AppConfigContext';
 import { DashboardPage } from './DashboardPage';
 import { RadioPlayerRoute } from './RadioPlayerRoute';
-import { PageErrorBoundary } from './RenderErrorBoundary';
+import { PageErrorBoundary } from '../ui/RenderErrorBoundary';
 import { routeRecordFor } from './routeTable';
 
 /** The page view a route builds: the binding's kind of page, on the configured record. */

@@ -6,11 +6,12 @@
 import { useEffect } from 'react';
 
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
+import { PageScaffold } from '../frame/PageScaffold';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { onDemandModule } from '../platform/onDemand';
 import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
 import type { AudioPorts } from '../platform/wiring/types';
-import { FailedPage } from './RenderErrorBoundary';
+import { FailedPage } from '../ui/RenderErrorBoundary';
 import type { RadioPlayerRouteModule } from './RadioPlayerRoute.types';
 
 const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'));
@@ -28,7 +29,7 @@ export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
       return <FailedPage />;
     case 'loaded': {
       const { RadioPlayerPage } = loaded.value;
-      return <RadioPlayerPage page={page} />;
+      return <PageScaffold page={page} content={<RadioPlayerPage page={page} />} />;
     }
   }
 }

@@ -2,7 +2,7 @@
 import { Button } from 'react-native-paper';
 
 import type { RateDialogAnswers, RateDialogPresenter } from '../platform/rating/types';
-import { ModalDialog } from './DialogFrame';
+import { ModalDialog } from '../ui/DialogFrame';
 import type { RootNavigator } from './RootNavigator';
 
 type Props = {

@@ -1,11 +1,11 @@
 import { settle } from '../lib/testing/settle';
 import { buildAppConfig, makeAppConfig } from '../config/AppConfig';
-import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
+import { FakePreferencesBackend } from '../platform/preferences/testing/FakePreferencesBackend';
 import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
-import { FakeClock, FakeStoreReview } from '../platform/rating/FakeStoreReview';
+import { FakeClock, FakeStoreReview } from '../platform/rating/testing/FakeStoreReview';
 import { RateApp, dayMs } from '../platform/rating/RateApp';
 import type { RateAppOptions, RateDialogAnswers } from '../platform/rating/types';
-import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
+import { FakeUrlLauncher } from '../platform/urlLauncher/testing/FakeUrlLauncher';
 import { FieldAlreadySetError, RateManager } from './RateManager';
 
 type Shown = { message: string; answers: RateDialogAnswers };

@@ -4,7 +4,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { StateContainer } from '../lib/StateContainer';
-import type { AppRouteParams } from './usePageNavigator';
+import type { AppRouteParams } from '../navigation/usePageNavigator';
 
 export type RootDialog = {
   readonly key: number;

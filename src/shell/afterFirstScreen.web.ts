@@ -7,7 +7,7 @@ import { markFirstScreenShown } from '../lib/firstScreen';
 import { whenIdle } from '../lib/whenIdle';
 import { htmlRenderer } from '../platform/html';
 import type { AppPorts } from '../platform/wiring/types';
-import { loadRemainingFonts } from './fontLoading';
+import { loadRemainingFonts } from '../ui/fontLoading';
 import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
 import type { AfterFirstScreen } from './afterFirstScreen.types';
 

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { buildAppConfig } from '../config/AppConfig';
 import { getPreferencesStore } from '../platform/preferences';
-import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
+import { FakePreferencesBackend } from '../platform/preferences/testing/FakePreferencesBackend';
 import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
-import { FakeClock, FakeStoreReview } from '../platform/rating/FakeStoreReview';
+import { FakeClock, FakeStoreReview } from '../platform/rating/testing/FakeStoreReview';
 import { RateApp, dayMs } from '../platform/rating/RateApp';
-import { FakeUrlLauncher } from '../platform/urlLauncher/FakeUrlLauncher';
-import { AppServices } from '../startup/AppServices';
+import { FakeUrlLauncher } from '../platform/urlLauncher/testing/FakeUrlLauncher';
+import { AppServices } from './AppServices';
 import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { AppRoot } from './AppRoot';
 import { RateManager } from './RateManager';

@@ -11,7 +11,7 @@ import { RenderHtmlView } from '../platform/html/RenderHtmlView';
 import type { HtmlRenderer, HtmlView } from '../platform/html/types';
 import { onDemandModule } from '../platform/onDemand';
 import { ChunkFetches } from '../platform/onDemand/testing/ChunkFetches';
-import { FakePreferencesBackend } from '../platform/preferences/FakePreferencesBackend';
+import { FakePreferencesBackend } from '../platform/preferences/testing/FakePreferencesBackend';
 import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
 import { appSettings } from '../platform/settings';
 import { urlLauncher } from '../platform/urlLauncher';
@@ -20,11 +20,11 @@ import {
   decodeNoticeBody,
   scheduleLaunchNotice,
 } from './launchNotice';
-import { RootErrorBoundary } from './RenderErrorBoundary';
+import { RootErrorBoundary } from '../ui/RenderErrorBoundary';
 import { RootDialogs } from './RootDialogs';
 import { RootNavigator } from './RootNavigator';
 import { WithAppWiring, fakeAppWiring } from '../startup/testing/fakeAppWiring';
-import type { AppRouteParams } from './usePageNavigator';
+import type { AppRouteParams } from '../navigation/usePageNavigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 const notice = buildAppConfig().consentNotice;

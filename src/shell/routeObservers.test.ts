@@ -6,9 +6,9 @@ import {
   makeRadioPlayerPageConfig,
 } from '../config/generated';
 import type { PageConfig } from '../config/pageRecords';
-import { FakeOrientationControl } from '../platform/orientation/FakeOrientationControl';
+import { FakeOrientationControl } from '../platform/orientation/testing/FakeOrientationControl';
 import { ActivePlayerTracker } from '../player/ActivePlayerTracker';
-import { NavigationHub } from './NavigationHub';
+import { NavigationHub } from '../navigation/NavigationHub';
 import type { ObservedRoute } from './routeNotices';
 import { PageRouteObserver, PlayerRouteObserver, orientationsForRouteName } from './routeObservers';
 import { routeToPageMap } from './routeTable';

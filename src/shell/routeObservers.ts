@@ -4,7 +4,7 @@ import type { PageConfig } from '../config/pageRecords';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import type { DeviceOrientation, OrientationControl } from '../platform/orientation/types';
 import type { ActivePlayerTracker } from '../player/ActivePlayerTracker';
-import type { NavigationHub } from './NavigationHub';
+import type { NavigationHub } from '../navigation/NavigationHub';
 import type { ObservedRoute, RouteObserver } from './routeNotices';
 
 export class PageRouteObserver implements RouteObserver {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settle } from '../lib/testing/settle';
-import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
+import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
 import type { AppWiring } from '../platform/wiring/types';
 
 function load() {

@@ -6,7 +6,7 @@ import { reportUncaughtError } from '../lib/uncaughtErrors';
 import type { AnalyticsSdk } from '../platform/analytics/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppPorts, AppWiring } from '../platform/wiring/types';
-import type { NavigationHandler } from '../shell/NavigationHub';
+import type { NavigationHandler } from '../navigation/NavigationHub';
 
 export const analyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 

@@ -43,9 +43,9 @@ import { urlLauncher } from '../platform/urlLauncher';
 import type { AppPorts, AppWiring } from '../platform/wiring/types';
 import { ActiveHandlerSlot } from '../player/ActiveHandlerSlot';
 import { AppRoot } from '../shell/AppRoot';
-import { createNavigationHub } from '../shell/navigationHubInstance';
+import { createNavigationHub } from '../navigation/navigationHubInstance';
 import { RateManager } from '../shell/RateManager';
-import { RootErrorBoundary } from '../shell/RenderErrorBoundary';
+import { RootErrorBoundary } from '../ui/RenderErrorBoundary';
 import { createAnalyticsService } from './analytics';
 import type { StartupPlatform } from './main';
 

@@ -1,5 +1,5 @@
 import { debugPrint, setDebugPrintHook } from '../lib/debugPrint';
-import { FakeErrorReportingClient } from '../platform/errorReporting/FakeErrorReportingClient';
+import { FakeErrorReportingClient } from '../platform/errorReporting/testing/FakeErrorReportingClient';
 import type { ErrorReportOptions, ReportEvent } from '../platform/errorReporting/types';
 import {
   configureErrorReportOptions,

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 import { settle } from '../lib/testing/settle';
 import type { AppConfig } from '../config/AppConfig';
-import { FakeAnalyticsSdk } from '../platform/analytics/FakeAnalyticsSdk';
-import { FakeErrorReportingClient } from '../platform/errorReporting/FakeErrorReportingClient';
+import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
+import { FakeErrorReportingClient } from '../platform/errorReporting/testing/FakeErrorReportingClient';
 import type { UncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppWiring } from '../platform/wiring/types';
@@ -30,7 +30,7 @@ function loadStartup() {
     sdk: FakeAnalyticsSdk;
     config: AppConfig;
     log: typeof import('../lib/log');
-    boundary: typeof import('../shell/RenderErrorBoundary');
+    boundary: typeof import('../ui/RenderErrorBoundary');
     renderer: typeof import('react-test-renderer');
     react: typeof import('react');
   };
@@ -47,7 +47,7 @@ function loadStartup() {
       config: require('../config/AppConfig').buildAppConfig(),
       log: require('../lib/log'),
       // The same module registry as start-up, so the boundary reports to the sink it set.
-      boundary: require('../shell/RenderErrorBoundary'),
+      boundary: require('../ui/RenderErrorBoundary'),
       renderer: require('react-test-renderer'),
       react: require('react'),
     };

@@ -12,7 +12,7 @@ import type { PreferencesStore } from '../platform/preferences/types';
 import type { ToolkitDiagnosticsRoute } from '../platform/toolkitConsole/types';
 import type { AppWiring } from '../platform/wiring/types';
 import { registerAnalyticsService, sendToAnalyticsSdk, startAnalyticsSession } from './analytics';
-import { AppServices, initAppServices } from './AppServices';
+import { AppServices, initAppServices } from '../shell/AppServices';
 import {
   configureErrorReportOptions,
   configureErrorReportScope,

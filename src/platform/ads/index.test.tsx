@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import * as model from './GoogleMobileAdsModel';
+import * as model from './testing/GoogleMobileAdsModel';
 import { adsPlatform } from './index';
 import { registerNativeAdFactory } from './nativeAdFactories';
 import type {
@@ -10,7 +10,9 @@ import type {
   NativeAdListener,
 } from './types';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./GoogleMobileAdsModel'));
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('./testing/GoogleMobileAdsModel'),
+);
 const mockSettings = { adTestUnits: false };
 jest.mock('../settings', () => ({ appSettings: () => mockSettings }));
 

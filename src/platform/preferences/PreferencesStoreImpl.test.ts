@@ -1,4 +1,4 @@
-import { FakePreferencesBackend } from './FakePreferencesBackend';
+import { FakePreferencesBackend } from './testing/FakePreferencesBackend';
 import { PreferencesStoreImpl } from './PreferencesStoreImpl';
 
 describe('PreferencesStoreImpl', () => {

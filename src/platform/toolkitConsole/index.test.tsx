@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { RenderErrorBoundary } from '../../shell/RenderErrorBoundary';
+import { RenderErrorBoundary } from '../../ui/RenderErrorBoundary';
 import { setUncaughtErrorSink } from '../../lib/uncaughtErrors';
 import { formatConsoleArguments, routeToolkitDiagnostics } from './index';
 import type { ReportingConsole } from './types';
