@@ -16,7 +16,7 @@ import { ActiveHandlerSlot } from './ActiveHandlerSlot';
 import {
   createRadioPlayerController,
   PlayerController,
-  type PlayerControllerServices,
+  type PlayerControllerPorts,
 } from './PlayerController';
 import { ActivePlayerStatus, PlayerError, TracksStatus } from './PlayerControllerState';
 import type { RadioAudioHandler } from './RadioAudioHandler';
@@ -42,7 +42,7 @@ const unusedHttp: HttpClient = {
 };
 
 type World = {
-  services: PlayerControllerServices;
+  services: PlayerControllerPorts;
   service: FakeAudioService;
   engines: FakeAudioEngine<StationItem>[];
   files: FakeFiles;

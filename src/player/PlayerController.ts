@@ -34,8 +34,8 @@ import { buildRadioAudioHandler, type RadioAudioHandler } from './RadioAudioHand
 import { radioServiceSettings } from './radioServiceSettings';
 import { StationItem } from './StationItem';
 
-/** The platform services a controller works with. */
-export type PlayerControllerServices = {
+/** The ports a controller works with. */
+export type PlayerControllerPorts = {
   readonly audioService: BackgroundAudioService;
   readonly createEngine: CreateAudioEngine;
   readonly http: HttpClient;
@@ -63,7 +63,7 @@ export class PlayerController {
   constructor(
     readonly tracker: ActivePlayerTracker,
     readonly playerId: string,
-    private readonly services: PlayerControllerServices,
+    private readonly ports: PlayerControllerPorts,
   ) {
     if (tracker.state.activePlayerId === playerId) {
       void this.attachToRunningHandler();
@@ -102,7 +102,7 @@ export class PlayerController {
 
   async loadStations(settings: PlaylistSource): Promise<void> {
     try {
-      const response = await new RadioLinksLoader(settings, this.services.http).fetchStationItems();
+      const response = await new RadioLinksLoader(settings, this.ports.http).fetchStationItems();
       const stations = response.data;
       if (stations.length > 0) {
         this.publish({
@@ -196,9 +196,9 @@ export class PlayerController {
     list: readonly StationItem[],
   ): Promise<RadioAudioHandler | null> {
     try {
-      return await this.services.audioService.start(
-        radioServiceSettings(this.services.applicationId),
-        () => buildRadioAudioHandler(this.tracker, index, list, this.services.createEngine),
+      return await this.ports.audioService.start(
+        radioServiceSettings(this.ports.applicationId),
+        () => buildRadioAudioHandler(this.tracker, index, list, this.ports.createEngine),
       );
     } catch (error) {
       debugPrint(`Starting the audio service failed: ${String(error)}`);
@@ -339,7 +339,7 @@ export class PlayerController {
   }
 
   private async artworkPath(): Promise<string> {
-    const { files, artworkAsset } = this.services;
+    const { files, artworkAsset } = this.ports;
     const directory = files.temporaryDirectoryPath();
     // A browser has no temporary directory: the handler gets the asset's URL instead.
     if (directory === null) return files.assetUrl(artworkAsset);
@@ -366,7 +366,7 @@ export class PlayerController {
   }
 
   private appSlot(): ActiveHandlerSlot {
-    return this.services.handlerSlot();
+    return this.ports.handlerSlot();
   }
 
   private cancel(which: 'snapshot' | 'playing' | 'error' | 'drops'): void {
@@ -403,9 +403,9 @@ export type RadioPlayerPage = {
 export function createRadioPlayerController(
   tracker: ActivePlayerTracker,
   page: RadioPlayerPage,
-  services: PlayerControllerServices,
+  ports: PlayerControllerPorts,
 ): RadioPlayerController {
-  const controller = new RadioPlayerController(tracker, page.route, services);
+  const controller = new RadioPlayerController(tracker, page.route, ports);
   void controller.loadStations(page.playlistSource);
   return controller;
 }

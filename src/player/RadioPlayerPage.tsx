@@ -14,7 +14,7 @@ import { PlayerBody } from './PlayerBody';
 import { createRadioPlayerController } from './PlayerController';
 import { PlayerErrorBar } from './PlayerErrorBar';
 import { PlayerControllerScope } from './PlayerControllerScope';
-import { usePlayerServices } from './playerServices';
+import { usePlayerPorts } from './playerPorts';
 import { useOwnedResource } from './useOwnedResource';
 
 /** The queue panel opens and closes in 200 ms. */
@@ -31,7 +31,7 @@ export function prepareRadioPlayerPage(audio: AudioPorts): void {
 
 export function RadioPlayerPage({ page }: Props) {
   const tracker = useActivePlayerTracker();
-  const services = usePlayerServices();
+  const ports = usePlayerPorts();
   const { audio } = useAppWiring().ports;
   useEffect(() => prepareRadioPlayerPage(audio), [audio]);
   const panel = useOwnedResource(
@@ -41,7 +41,7 @@ export function RadioPlayerPage({ page }: Props) {
   return (
     // Closing the controller with the page leaves the audio playing; a later opening of the
     // page attaches to it.
-    <PlayerControllerScope create={() => createRadioPlayerController(tracker, page, services)}>
+    <PlayerControllerScope create={() => createRadioPlayerController(tracker, page, ports)}>
       <View style={styles.body} testID="radio-player-body">
         <PlayerBody page={page} panel={panel} />
         <PlayerErrorBar />

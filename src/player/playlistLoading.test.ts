@@ -3,7 +3,7 @@ import { httpClient } from '../platform/http';
 import { HttpRequestError, type HttpClient, type HttpResponse } from '../platform/http/types';
 import { ActivePlayerTracker } from './ActivePlayerTracker';
 import { groupEntries, parseM3u } from './m3uParser';
-import { PlayerController, type PlayerControllerServices } from './PlayerController';
+import { PlayerController, type PlayerControllerPorts } from './PlayerController';
 import { TracksStatus } from './PlayerControllerState';
 import { FakeAudioService } from '../platform/audio/testing/FakeAudioService';
 import { FakeAudioEngine } from '../platform/audio/testing/FakeAudioEngine';
@@ -35,7 +35,7 @@ function scriptedHttp(answer: () => Promise<HttpResponse>): HttpClient & { urls:
 }
 
 function controllerWith(http: HttpClient): PlayerController {
-  const services: PlayerControllerServices = {
+  const services: PlayerControllerPorts = {
     audioService: new FakeAudioService(),
     createEngine: () => new FakeAudioEngine(),
     http,

@@ -22,7 +22,7 @@ import { ActiveHandlerSlot } from '../ActiveHandlerSlot';
 import { ActivePlayerTracker } from '../ActivePlayerTracker';
 import {
   createRadioPlayerController,
-  type PlayerControllerServices,
+  type PlayerControllerPorts,
   type RadioPlayerController,
 } from '../PlayerController';
 import { PlayerControllerScope } from '../PlayerControllerScope';
@@ -63,7 +63,7 @@ export type PlayerWorld = {
   readonly host: FakePlaylistHost;
   readonly service: FakeAudioService;
   readonly engines: FakeAudioEngine<StationItem>[];
-  readonly services: PlayerControllerServices;
+  readonly services: PlayerControllerPorts;
   /** The controllers the scope created, latest last. */
   readonly controllers: RadioPlayerController[];
   latestEngine(): FakeAudioEngine<StationItem>;

@@ -1,4 +1,4 @@
-// The platform services a radio player page's controller works with, taken from the app-wide
+// The ports a radio player page's controller works with, taken from the app-wide
 // object's ports (a test's provider hands in fakes).
 import { useMemo } from 'react';
 
@@ -6,12 +6,9 @@ import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import type { AppWiring } from '../platform/wiring/types';
 import { useAppConfig } from '../ui/AppConfigContext';
 import { defaultArtworkAsset } from './defaultArtwork';
-import type { PlayerControllerServices } from './PlayerController';
+import type { PlayerControllerPorts } from './PlayerController';
 
-export function wiredPlayerServices(
-  wiring: AppWiring,
-  applicationId: string,
-): PlayerControllerServices {
+export function wiredPlayerPorts(wiring: AppWiring, applicationId: string): PlayerControllerPorts {
   const { audio, http, files } = wiring.ports;
   return {
     audioService: audio.service,
@@ -24,8 +21,8 @@ export function wiredPlayerServices(
   };
 }
 
-export function usePlayerServices(): PlayerControllerServices {
+export function usePlayerPorts(): PlayerControllerPorts {
   const wiring = useAppWiring();
   const { applicationId } = useAppConfig();
-  return useMemo(() => wiredPlayerServices(wiring, applicationId), [wiring, applicationId]);
+  return useMemo(() => wiredPlayerPorts(wiring, applicationId), [wiring, applicationId]);
 }
