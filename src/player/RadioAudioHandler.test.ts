@@ -1,7 +1,7 @@
 import { settle } from '../lib/testing/settle';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { FakeAudioEngine } from '../platform/audio/testing/FakeAudioEngine';
-import { malformedLinks } from '../platform/audio/streamLinkCases';
+import { malformedLinks } from '../platform/audio/testing/streamLinkCases';
 import {
   PlatformChannelError,
   type AudioEngine,

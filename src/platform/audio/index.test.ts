@@ -9,7 +9,7 @@ import { engineMaker } from './RntpAudioEngine';
 import { isOpenableStreamUri, toTrack, trackTypeOf } from './trackMapping';
 import { PlatformChannelError, type EngineSource, type ServiceSettings } from './types';
 import { BaseAudioHandler } from './BaseAudioHandler';
-import { malformedLinks, openableLinks, otherSchemeLinks } from './streamLinkCases';
+import { malformedLinks, openableLinks, otherSchemeLinks } from './testing/streamLinkCases';
 
 type NativeFake = Record<string, jest.Mock>;
 const native = (): NativeFake => NativeModules.TrackPlayerModule as NativeFake;
