@@ -14,7 +14,6 @@ import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/AppConfig';
 import { cssColour } from '../config/theme';
-import { navigationIntegration } from '../platform/errorReporting';
 import { useAppWiring } from '../platform/wiring/AppWiringContext';
 import type { ActivePlayerTracker } from '../player/ActivePlayerTracker';
 import { PageRouteView } from './PageRouteView';
@@ -24,10 +23,6 @@ import { type RouteTable, buildRouteTable, routeToPageMap } from './routeTable';
 import type { AppRouteParams } from '../navigation/usePageNavigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
-
-// Absent on the web, where the browser SDK follows the page's history itself.
-const navigationReporting: { registerNavigationContainer(container: unknown): void } | null =
-  navigationIntegration;
 
 type Props = {
   readonly config: AppConfig;
@@ -79,7 +74,7 @@ export function AppNavigator({ config, tracker, navigationRef }: Props) {
     // The initial route counts as a push with nothing below; the error-report integration
     // follows the container itself once registered.
     deliverRouteNotices(notices, [observers.player]);
-    navigationReporting?.registerNavigationContainer(navigationRef);
+    wiring.ports.errorReporting.registerNavigationContainer(navigationRef);
     deliverRouteNotices(notices, [observers.page]);
   };
 

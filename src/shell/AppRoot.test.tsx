@@ -12,6 +12,7 @@ import Flurry from 'react-native-flurry-sdk';
 import { buildAppConfig } from '../config/AppConfig';
 import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { analyticsSdk } from '../platform/analytics';
+import { FakeErrorReportingClient } from '../platform/errorReporting/testing/FakeErrorReportingClient';
 import type { AppWiring } from '../platform/wiring/types';
 import { sendToAnalyticsSdk } from '../startup/analytics';
 import { AppServices } from './AppServices';
@@ -56,6 +57,15 @@ describe('AppRoot', () => {
     expect(tiles[0]).toContainElement(screen.getByTestId(`page-card-${radioRoute}`));
     expect(screen.getByText('All Lumora Music Radio Stations A to Z')).toBeOnTheScreen();
     expect(screen.queryByTestId('app-bar')).toBeNull();
+  });
+
+  it('hands the navigator to error reporting once, when it is ready', async () => {
+    const errorReporting = new FakeErrorReportingClient();
+    await renderApp(fakeAppWiring({ errorReporting }));
+
+    expect(errorReporting.navigationContainers).toHaveLength(1);
+    const [container] = errorReporting.navigationContainers;
+    expect(container).toHaveProperty('current.getCurrentRoute');
   });
 
   it('opens the radio player page from its card through the hub', async () => {

@@ -5,7 +5,6 @@
 import { prefetchEventSigner } from '../ads/loadEventSigner.web';
 import { markFirstScreenShown } from '../lib/firstScreen';
 import { whenIdle } from '../lib/whenIdle';
-import { htmlRenderer } from '../platform/html';
 import type { AppPorts } from '../platform/wiring/types';
 import { loadRemainingFonts } from '../ui/fontLoading';
 import { prefetchRadioPlayerRoute } from './RadioPlayerRoute';
@@ -17,7 +16,7 @@ export async function afterFirstScreen(ports: AppPorts): Promise<void> {
   await Promise.all([
     loadRemainingFonts(),
     prefetchRadioPlayerRoute(ports.audio),
-    htmlRenderer.prefetch(),
+    ports.html.prefetch(),
     prefetchEventSigner(),
   ]);
 }

@@ -4,7 +4,6 @@ import type { ConsentNotice } from '../config/appRecords';
 import { debugPrint } from '../lib/debugPrint';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { base64ToUtf8Strict } from '../lib/utf8Base64';
-import { htmlRenderer } from '../platform/html';
 import type { HtmlRenderer } from '../platform/html/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppPorts } from '../platform/wiring/types';
@@ -22,7 +21,7 @@ export type LaunchNoticeDependencies = {
 };
 
 export function launchNoticeDependencies(
-  ports: Pick<AppPorts, 'preferences'>,
+  ports: Pick<AppPorts, 'preferences' | 'html'>,
 ): LaunchNoticeDependencies {
   return {
     getPreferencesStore: ports.preferences,
@@ -30,7 +29,7 @@ export function launchNoticeDependencies(
       requestAnimationFrame(() => callback());
     },
     reportError: reportUncaughtError,
-    htmlRenderer,
+    htmlRenderer: ports.html,
   };
 }
 
@@ -86,7 +85,7 @@ export function showLaunchNoticeOnce(
 export async function openLaunchNoticeDialog(
   navigator: RootNavigator,
   notice: ConsentNotice,
-  renderer: HtmlRenderer = htmlRenderer,
+  renderer: HtmlRenderer,
 ): Promise<void> {
   const html = decodeNoticeBody(notice.bodyBase64);
   // A dialog up before its text could be closed with "OK" unread, for good.

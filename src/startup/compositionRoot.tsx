@@ -27,6 +27,7 @@ import { analyticsSdk } from '../platform/analytics';
 import { audioService, createAudioEngine, prepareAudioEngine } from '../platform/audio';
 import { errorReportingClient } from '../platform/errorReporting';
 import { files } from '../platform/files';
+import { htmlRenderer } from '../platform/html';
 import { cloudServicesCore } from '../platform/firebase';
 import { installUncaughtErrorHandler } from '../platform/guard';
 import { httpClient } from '../platform/http';
@@ -60,6 +61,7 @@ export function platformPorts(): AppPorts {
     ads: adsPlatform,
     http: httpClient,
     files,
+    html: htmlRenderer,
     preferences: getPreferencesStore,
     lifecycle: appLifecycle,
     analytics: analyticsSdk,

@@ -19,7 +19,7 @@ const ownErrorHandlers = new Set([
   'BrowserApiErrors',
 ]);
 
-export const navigationIntegration = reactNavigationIntegration();
+const navigationIntegration = reactNavigationIntegration();
 
 export const errorReportingClient = {
   async start(options: ErrorReportOptions) {
@@ -45,6 +45,9 @@ export const errorReportingClient = {
   },
   addBreadcrumb(breadcrumb) {
     addBreadcrumb({ ...breadcrumb, level: 'debug' });
+  },
+  registerNavigationContainer(container) {
+    navigationIntegration.registerNavigationContainer(container);
   },
   async captureException(error, stackTrace, componentStack) {
     return captureException(

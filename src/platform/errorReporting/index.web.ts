@@ -15,8 +15,6 @@ type Call = { run(sdk: Sdk): void; drop(): void };
 // (and the wrapped timers and listeners) would report each of them a second time.
 const ownErrorHandlers = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-export const navigationIntegration = null;
-
 type SdkState =
   | { readonly kind: 'notStarted' }
   | { readonly kind: 'loading'; readonly calls: Call[] }
@@ -82,6 +80,8 @@ export function createWebErrorReportingClient(loadSdk: () => Promise<Sdk>): Erro
     addBreadcrumb(breadcrumb) {
       withSdk(fireAndForget((sdk) => sdk.addBreadcrumb({ ...breadcrumb, level: 'debug' })));
     },
+    // The browser SDK follows the page's history itself.
+    registerNavigationContainer: () => undefined,
     captureException(error, stackTrace, componentStack) {
       const reported = withStack(error, stackTrace);
       const hint =

@@ -34,6 +34,8 @@ export interface ErrorReportingClient {
   start(options: ErrorReportOptions): Promise<void>;
   scope(): ErrorReportScope;
   addBreadcrumb(breadcrumb: Breadcrumb): void;
+  /** Follows the app's navigator, so reports name the screen they came from. */
+  registerNavigationContainer(container: unknown): void;
   /** `componentStack`, for an error thrown while a view rendered, travels with the event. */
   captureException(
     error: unknown,

@@ -9,6 +9,7 @@ import type { AnalyticsSdk } from '../analytics/types';
 import type { BackgroundAudioService, CreateAudioEngine } from '../audio/types';
 import type { ErrorReportingClient } from '../errorReporting/types';
 import type { FilesPort } from '../files/types';
+import type { HtmlRenderer } from '../html/types';
 import type { HttpClient } from '../http/types';
 import type { AppLifecycle } from '../lifecycle/types';
 import type { OrientationControl } from '../orientation/types';
@@ -29,6 +30,8 @@ export type AppPorts = {
   readonly ads: AdsPlatform;
   readonly http: HttpClient;
   readonly files: FilesPort;
+  /** Fetched on demand on the web; in the bundle on the phones. */
+  readonly html: HtmlRenderer;
   /** The one preferences store, loaded on the first call. */
   readonly preferences: () => Promise<PreferencesStore>;
   readonly lifecycle: AppLifecycle;

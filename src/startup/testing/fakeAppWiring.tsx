@@ -13,6 +13,8 @@ import { FakeAudioEngine } from '../../platform/audio/testing/FakeAudioEngine';
 import { FakeAudioService } from '../../platform/audio/testing/FakeAudioService';
 import { FakeErrorReportingClient } from '../../platform/errorReporting/testing/FakeErrorReportingClient';
 import { FakeFiles } from '../../platform/files/testing/FakeFiles';
+// The phones' renderer, in the bundle: the views draw real HTML under test.
+import { htmlRenderer } from '../../platform/html';
 import { FakeAppLifecycle } from '../../platform/lifecycle/testing/FakeAppLifecycle';
 import { FakeOrientationControl } from '../../platform/orientation/testing/FakeOrientationControl';
 import { FakePreferencesBackend } from '../../platform/preferences/testing/FakePreferencesBackend';
@@ -36,6 +38,7 @@ export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
     ads: fakeAdsPlatform('android'),
     http: new FakeMakerEndpoint(),
     files: new FakeFiles(),
+    html: htmlRenderer,
     preferences,
     lifecycle: new FakeAppLifecycle(),
     analytics: new FakeAnalyticsSdk(),

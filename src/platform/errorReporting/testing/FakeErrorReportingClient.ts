@@ -15,6 +15,7 @@ export class FakeErrorReportingClient implements ErrorReportingClient {
     componentStack?: string;
   }[] = [];
   readonly scopeCalls: [string, ...unknown[]][] = [];
+  readonly navigationContainers: unknown[] = [];
   failStart: Error | null = null;
 
   constructor(private readonly order: string[] = []) {}
@@ -39,6 +40,10 @@ export class FakeErrorReportingClient implements ErrorReportingClient {
 
   addBreadcrumb(breadcrumb: Breadcrumb): void {
     this.breadcrumbs.push(breadcrumb);
+  }
+
+  registerNavigationContainer(container: unknown): void {
+    this.navigationContainers.push(container);
   }
 
   async captureException(
