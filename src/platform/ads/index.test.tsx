@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import * as model from './testing/GoogleMobileAdsModel';
-import { adsPlatform } from './index';
+import { adsPlatform, sdkAdapter } from './index';
 import { registerNativeAdFactory } from './nativeAdFactories';
 import type {
   FullScreenCallbacks,
@@ -13,17 +13,17 @@ import type {
 jest.mock('react-native-google-mobile-ads', () =>
   jest.requireActual('./testing/GoogleMobileAdsModel'),
 );
-const mockSettings = { adTestUnits: false };
-jest.mock('../settings', () => ({ appSettings: () => mockSettings }));
+// The build's test-unit setting, as the adapter reads it at each request.
+let testUnits = false;
 
 const { AdEventType, AdsConsentStatus } = model;
-const sdk = adsPlatform.sdk;
+const sdk = sdkAdapter(() => testUnits);
 const unit = 'ca-app-pub-1/i1';
 
 beforeEach(() => {
   model.interstitials.length = 0;
   model.nativeRequests.length = 0;
-  mockSettings.adTestUnits = false;
+  testUnits = false;
 });
 
 /** Asks for an interstitial and records what the adapter hands back. */
@@ -74,7 +74,7 @@ describe('interstitials', () => {
   });
 
   it("asks for Google's test unit when the build says so", async () => {
-    mockSettings.adTestUnits = true;
+    testUnits = true;
     const { sdkAd } = await requested();
     expect(sdkAd.adUnitId).toBe(model.TestIds.INTERSTITIAL);
   });

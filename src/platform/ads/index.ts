@@ -56,12 +56,14 @@ import type {
   NativeMediaSlot,
 } from './types';
 
+type UnitFormat = 'interstitial' | 'banner' | 'native';
+
 /**
- * Development builds must never ask for the configured production units: with the setting
- * on, every request goes to Google's published test unit of its format.
+ * The unit a request goes to. Development builds must never ask for the configured production
+ * units: with `testUnits` on, every request goes to Google's published test unit of its format.
  */
-function servedUnitId(format: 'interstitial' | 'banner' | 'native', unitId: string): string {
-  if (!appSettings().adTestUnits) return unitId;
+function unitServedBy(testUnits: boolean, format: UnitFormat, unitId: string): string {
+  if (!testUnits) return unitId;
   if (format === 'interstitial') return TestIds.INTERSTITIAL;
   if (format === 'banner') return TestIds.BANNER;
   return TestIds.NATIVE;
@@ -100,6 +102,8 @@ class AdMobInterstitial extends InterstitialHandle {
 class AdMobBanner extends BannerHandle {
   protected readonly kindName = 'BannerAd';
   requested = false;
+  /** The unit its view asks the SDK for. */
+  servedUnitId = '';
 
   noteLoaded(info: ResponseInfo | undefined): void {
     this.responseInfo = responseInfoOf(info);
@@ -119,7 +123,7 @@ function BannerAdView({ ad }: { ad: BannerAd }) {
   // The SDK loads a banner when its view mounts: the request is the mount.
   if (banner === null || !banner.requested) return null;
   return createElement(SdkBannerAd, {
-    unitId: servedUnitId('banner', banner.unitId),
+    unitId: banner.servedUnitId,
     size: BannerAdSize.BANNER,
     requestOptions: requestOptions(banner.request),
     onAdLoaded: (loaded: { responseInfo?: ResponseInfo }) => banner.noteLoaded(loaded.responseInfo),
@@ -170,111 +174,118 @@ function NativeAdView({ ad }: { ad: NativeAd }) {
   return drawing === null ? null : createElement(SdkNativeAdView, { nativeAd: native.ad }, drawing);
 }
 
-const adapterSdk: AdsSdk = {
-  async startAdsSdk(): Promise<AdapterStatusMap> {
-    const statuses = await mobileAds().initialize();
-    const map = new Map<
-      string,
-      { readiness: 'ready' | 'notReady'; description: string; latency: number }
-    >();
-    for (const status of statuses) {
-      map.set(status.name, {
-        readiness: status.state === 1 ? 'ready' : 'notReady',
-        description: status.description,
-        latency: status.latencyMillis ?? 0,
-      });
-    }
-    return map;
-  },
-
-  async requestInterstitial(
-    unitId: string,
-    request: AdRequest,
-    callbacks: InterstitialLoadCallbacks,
-  ): Promise<void> {
-    const ad = SdkInterstitialAd.createForAdRequest(
-      servedUnitId('interstitial', unitId),
-      requestOptions(request),
-    );
-    const handle = new AdMobInterstitial(unitId, ad);
-    let loaded = false;
-    ad.addAdEventListener(AdEventType.LOADED, () => {
-      loaded = true;
-      handle.responseInfo = responseInfoOf(ad.responseInfo);
-      callbacks.onLoaded(handle);
-    });
-    ad.addAdEventListener(AdEventType.ERROR, (error) => {
-      if (!loaded) {
-        ad.destroy();
-        callbacks.onFailed(toAdError(error));
-      } else {
-        handle.screenCallbacks?.onShowFailed(handle, toAdError(error));
+/** The adapter over the SDK; `testUnits` is read at each request, as the build's setting says. */
+export function sdkAdapter(testUnits: () => boolean): AdsSdk {
+  const servedUnitId = (format: UnitFormat, unitId: string) =>
+    unitServedBy(testUnits(), format, unitId);
+  return {
+    async startAdsSdk(): Promise<AdapterStatusMap> {
+      const statuses = await mobileAds().initialize();
+      const map = new Map<
+        string,
+        { readiness: 'ready' | 'notReady'; description: string; latency: number }
+      >();
+      for (const status of statuses) {
+        map.set(status.name, {
+          readiness: status.state === 1 ? 'ready' : 'notReady',
+          description: status.description,
+          latency: status.latencyMillis ?? 0,
+        });
       }
-    });
-    ad.addAdEventListener(AdEventType.IMPRESSION, () =>
-      handle.screenCallbacks?.onImpression(handle),
-    );
-    ad.addAdEventListener(AdEventType.CLOSED, () => handle.screenCallbacks?.onDismissed(handle));
-    ad.load();
-  },
+      return map;
+    },
 
-  setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void {
-    own(ad, AdMobInterstitial).screenCallbacks = callbacks;
-  },
-
-  // async: the SDK's show() throws, not rejects, when the ad is not loaded, destroyed or
-  // already shown; the caller's failed-show path then sees the throw as a rejection.
-  async presentInterstitial(ad: InterstitialAd): Promise<void> {
-    await own(ad, AdMobInterstitial).ad.show();
-  },
-
-  createBannerAd(unitId, size, request, listener): BannerAd {
-    return new AdMobBanner(unitId, size, request, listener);
-  },
-
-  async requestBannerAd(ad: BannerAd): Promise<void> {
-    const banner = own(ad, AdMobBanner);
-    banner.requested = true;
-    banner.changed();
-  },
-
-  BannerAdView,
-
-  createNativeAd(unitId, factoryId, request, customOptions, listener): NativeAd {
-    return new AdMobNative(unitId, factoryId, request, customOptions, listener);
-  },
-
-  async requestNativeAd(ad: NativeAd): Promise<void> {
-    const native = own(ad, AdMobNative);
-    // The factory draws the ad in JavaScript: its id and style options stay with the handle.
-    SdkNativeAd.createForAdRequest(
-      servedUnitId('native', native.unitId),
-      requestOptions(native.request),
-    ).then(
-      (loaded) => {
-        if (native.released) {
-          loaded.destroy();
-          return;
+    async requestInterstitial(
+      unitId: string,
+      request: AdRequest,
+      callbacks: InterstitialLoadCallbacks,
+    ): Promise<void> {
+      const ad = SdkInterstitialAd.createForAdRequest(
+        servedUnitId('interstitial', unitId),
+        requestOptions(request),
+      );
+      const handle = new AdMobInterstitial(unitId, ad);
+      let loaded = false;
+      ad.addAdEventListener(AdEventType.LOADED, () => {
+        loaded = true;
+        handle.responseInfo = responseInfoOf(ad.responseInfo);
+        callbacks.onLoaded(handle);
+      });
+      ad.addAdEventListener(AdEventType.ERROR, (error) => {
+        if (!loaded) {
+          ad.destroy();
+          callbacks.onFailed(toAdError(error));
+        } else {
+          handle.screenCallbacks?.onShowFailed(handle, toAdError(error));
         }
-        native.ad = loaded;
-        native.responseInfo = responseInfoOf(loaded.responseInfo);
-        native.changed();
-        native.listener.onLoaded(native);
-      },
-      (error: unknown) => native.listener.onFailed(native, toAdError(error)),
-    );
-  },
+      });
+      ad.addAdEventListener(AdEventType.IMPRESSION, () =>
+        handle.screenCallbacks?.onImpression(handle),
+      );
+      ad.addAdEventListener(AdEventType.CLOSED, () => handle.screenCallbacks?.onDismissed(handle));
+      ad.load();
+    },
 
-  NativeAdView,
+    setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void {
+      own(ad, AdMobInterstitial).screenCallbacks = callbacks;
+    },
 
-  releaseAd(ad: AdObject): void {
-    if (!(ad instanceof AdHandle) || ad.released) return;
-    ad.released = true;
-    if (ad instanceof AdMobInterstitial) ad.ad.destroy();
-    if (ad instanceof AdMobNative) ad.ad?.destroy();
-    ad.changed();
-  },
-};
+    // async: the SDK's show() throws, not rejects, when the ad is not loaded, destroyed or
+    // already shown; the caller's failed-show path then sees the throw as a rejection.
+    async presentInterstitial(ad: InterstitialAd): Promise<void> {
+      await own(ad, AdMobInterstitial).ad.show();
+    },
+
+    createBannerAd(unitId, size, request, listener): BannerAd {
+      const banner = new AdMobBanner(unitId, size, request, listener);
+      banner.servedUnitId = servedUnitId('banner', unitId);
+      return banner;
+    },
+
+    async requestBannerAd(ad: BannerAd): Promise<void> {
+      const banner = own(ad, AdMobBanner);
+      banner.requested = true;
+      banner.changed();
+    },
+
+    BannerAdView,
+
+    createNativeAd(unitId, factoryId, request, customOptions, listener): NativeAd {
+      return new AdMobNative(unitId, factoryId, request, customOptions, listener);
+    },
+
+    async requestNativeAd(ad: NativeAd): Promise<void> {
+      const native = own(ad, AdMobNative);
+      // The factory draws the ad in JavaScript: its id and style options stay with the handle.
+      SdkNativeAd.createForAdRequest(
+        servedUnitId('native', native.unitId),
+        requestOptions(native.request),
+      ).then(
+        (loaded) => {
+          if (native.released) {
+            loaded.destroy();
+            return;
+          }
+          native.ad = loaded;
+          native.responseInfo = responseInfoOf(loaded.responseInfo);
+          native.changed();
+          native.listener.onLoaded(native);
+        },
+        (error: unknown) => native.listener.onFailed(native, toAdError(error)),
+      );
+    },
+
+    NativeAdView,
+
+    releaseAd(ad: AdObject): void {
+      if (!(ad instanceof AdHandle) || ad.released) return;
+      ad.released = true;
+      if (ad instanceof AdMobInterstitial) ad.ad.destroy();
+      if (ad instanceof AdMobNative) ad.ad?.destroy();
+      ad.changed();
+    },
+  };
+}
 
 const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.REQUIRED]: 'required',
@@ -310,7 +321,7 @@ const consent: ConsentFacility = {
 
 export const adsPlatform: AdsPlatform = {
   kind: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'other',
-  sdk: adapterSdk,
+  sdk: sdkAdapter(() => appSettings().adTestUnits),
   consent,
   tracking: {
     async askTrackingPermission() {
