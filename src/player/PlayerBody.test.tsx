@@ -3,16 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDebugPrintHook, setDebugPrintHook } from '../lib/debugPrint';
 import { PlatformChannelError } from '../platform/audio/types';
 import { setDeveloperLogSink } from '../lib/log';
-import { AnimationController } from './AnimationController';
 import { PlayerBody } from './PlayerBody';
-import { PlayerErrorBar } from './PlayerErrorBar';
 import { stations } from './testing/pageStates';
 import {
   enginePlays,
+  loadedPlayerWorld,
   type PlayerWorld,
   playerWorld,
   playlistOf,
-  renderInWorld,
+  renderPlayerBody,
   settle,
 } from './testing/playerWorld';
 
@@ -22,22 +21,8 @@ const list = stations(3);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderBody(world: PlayerWorld) {
-  const panel = new AnimationController(200);
-  return renderInWorld(
-    world,
-    <>
-      <PlayerBody page={world.page} panel={panel} />
-      <PlayerErrorBar />
-    </>,
-  );
-}
-
-function loadedWorld(): PlayerWorld {
-  const world = playerWorld();
-  world.host.playlist = playlistOf(list);
-  return world;
-}
+const renderBody = (world: PlayerWorld) => renderPlayerBody(world, PlayerBody);
+const loadedWorld = () => loadedPlayerWorld(list);
 
 describe('PlayerBody', () => {
   it('shows progress until the stations arrive, then the station list', async () => {

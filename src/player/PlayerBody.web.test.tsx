@@ -3,16 +3,13 @@ import { Platform } from 'react-native';
 
 import { setDebugPrintHook } from '../lib/debugPrint';
 import { setDeveloperLogSink } from '../lib/log';
-import { AnimationController } from './AnimationController';
 import { listHoldMs, listKeptMs, PlayerBody } from './PlayerBody.web';
-import { PlayerErrorBar } from './PlayerErrorBar';
 import { stations } from './testing/pageStates';
 import {
   enginePlays,
+  loadedPlayerWorld,
   type PlayerWorld,
-  playerWorld,
-  playlistOf,
-  renderInWorld,
+  renderPlayerBody,
   settle,
 } from './testing/playerWorld';
 
@@ -22,22 +19,8 @@ const list = stations(3);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function renderBody(world: PlayerWorld) {
-  const panel = new AnimationController(200);
-  return renderInWorld(
-    world,
-    <>
-      <PlayerBody page={world.page} panel={panel} />
-      <PlayerErrorBar />
-    </>,
-  );
-}
-
-function loadedWorld(): PlayerWorld {
-  const world = playerWorld();
-  world.host.playlist = playlistOf(list);
-  return world;
-}
+const renderBody = (world: PlayerWorld) => renderPlayerBody(world, PlayerBody);
+const loadedWorld = () => loadedPlayerWorld(list);
 
 describe('PlayerBody', () => {
   describe('in a browser, where the view is built ahead', () => {

@@ -19,6 +19,9 @@ import { HttpRequestError, type HttpClient, type HttpResponse } from '../../plat
 import { AppThemeContext } from '../../ui/AppThemeContext';
 import { paperThemeFor } from '../../ui/paperTheme';
 import { ActiveHandlerSlot } from '../ActiveHandlerSlot';
+import { AnimationController } from '../AnimationController';
+import type { PlayerBodyComponent } from '../PlayerBody.types';
+import { PlayerErrorBar } from '../PlayerErrorBar';
 import { ActivePlayerTracker } from '../ActivePlayerTracker';
 import {
   createRadioPlayerController,
@@ -162,4 +165,23 @@ export async function enginePlays(world: PlayerWorld, index: number): Promise<vo
     engine.playing = true;
     engine.emitPlaybackEvent({ processingState: 'ready', currentIndex: index });
   });
+}
+
+/** A world whose playlist host serves these stations. */
+export function loadedPlayerWorld(list: readonly StationItem[]): PlayerWorld {
+  const world = playerWorld();
+  world.host.playlist = playlistOf(list);
+  return world;
+}
+
+/** A player body (the phones' or the browser's) over the error bar, as the page lays them out. */
+export function renderPlayerBody(world: PlayerWorld, Body: PlayerBodyComponent) {
+  const panel = new AnimationController(200);
+  return renderInWorld(
+    world,
+    <>
+      <Body page={world.page} panel={panel} />
+      <PlayerErrorBar />
+    </>,
+  );
 }
