@@ -1,12 +1,6 @@
 // The background service's media-item record as the app fills it for a station, a queue
 // entry and the item playing. Items are equal when their ids are.
-import {
-  assignMembers,
-  equalityOrder,
-  membersIn,
-  type RecordMembers,
-  ValueRecord,
-} from '../lib/valueEquality';
+import { equalityOrder, membersIn, type RecordMembers, ValueRecord } from '../lib/valueEquality';
 import type { EngineSource, MediaItemFields } from '../platform/audio/types';
 
 export type StationItemFields = MediaItemFields & { readonly playable?: boolean };
@@ -27,24 +21,35 @@ const stationItemEquality = equalityOrder<
   Omit<StationItemMembers, 'title' | 'album' | 'artist' | 'duration' | 'artUri' | 'playable'>
 >()(['id']);
 
-export interface StationItem extends RecordMembers<StationItemMembers> {}
-
 /**
  * A station is also its own engine source: the engine plays its link and names the station in
  * its events. Starting a station hands the engine the queue as it is, not a mapped copy of it.
  */
-export class StationItem extends ValueRecord implements MediaItemFields, EngineSource<StationItem> {
+export class StationItem
+  extends ValueRecord
+  implements RecordMembers<StationItemMembers>, MediaItemFields, EngineSource<StationItem>
+{
+  // A playlist makes one item per station, 100 000 in the largest: members declared in the
+  // class give every item its shape at once, where members merged in from the fields type and
+  // set afterwards made a playlist's parse three times slower. `implements` keeps the two
+  // lists together.
+  readonly id: string;
+  readonly title: string;
+  readonly album: string;
+  readonly artist: string | undefined;
+  readonly duration: number | undefined;
+  readonly artUri: string | undefined;
+  readonly playable: boolean;
+
   constructor(fields: StationItemFields) {
     super();
-    assignMembers<StationItemMembers>(this, {
-      id: fields.id,
-      title: fields.title,
-      album: fields.album,
-      artist: fields.artist,
-      duration: fields.duration,
-      artUri: fields.artUri,
-      playable: fields.playable ?? true,
-    });
+    this.id = fields.id;
+    this.title = fields.title;
+    this.album = fields.album;
+    this.artist = fields.artist;
+    this.duration = fields.duration;
+    this.artUri = fields.artUri;
+    this.playable = fields.playable ?? true;
   }
 
   /** The engine plays the station's link as written; see `RadioAudioHandler`. */

@@ -24,7 +24,7 @@ import { printLine } from '../lib/log';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { adsPlatform } from '../platform/ads';
 import { analyticsSdk } from '../platform/analytics';
-import { audioService, createAudioEngine, prepareAudioEngine } from '../platform/audio';
+import { audioPorts } from '../platform/audio/ports';
 import { errorReportingClient } from '../platform/errorReporting';
 import { files } from '../platform/files';
 import { htmlRenderer } from '../platform/html';
@@ -53,11 +53,7 @@ import type { StartupPlatform } from './main';
 /** The real adapters of this platform. */
 export function platformPorts(): AppPorts {
   return {
-    audio: {
-      service: audioService,
-      createEngine: createAudioEngine,
-      prepareEngine: prepareAudioEngine,
-    },
+    audio: audioPorts,
     ads: adsPlatform,
     http: httpClient,
     files,
