@@ -175,6 +175,20 @@ test(
     await playsStation(app, 3);
     await app.screenshot('player-queue-panel');
 
+    // Closed, the panel's rows stay built but leave the Tab order with the sight of them.
+    await byTestId(app, 'queue-toggle').click();
+    await waitFor(
+      async () => ((await byTestId(app, 'queue-panel').boundingBox())?.height ?? 0) === 0,
+      { message: 'the queue panel closed' },
+    );
+    for (let press = 1; press <= 20; press++) {
+      await app.page.keyboard.press('Tab');
+      const inPanel = await app.page.evaluate(
+        () => document.activeElement?.closest('[data-testid="queue-panel"]') != null,
+      );
+      assert.equal(inPanel, false, `Tab ${press} reached a row of the closed queue`);
+    }
+
     // Leave the page while the station plays, then open it again.
     await app.page.goBack();
     await waitFor(() => new URL(app.page.url()).pathname === dashboardRoute, {

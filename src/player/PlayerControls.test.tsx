@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 
 import { useContainerState } from '../lib/useContainerState';
 import { AnimationController } from './AnimationController';
@@ -188,10 +188,13 @@ describe('QueueListPanel', () => {
     act(() => panel.forward());
     expect(screen.getByTestId('queue-row-2')).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
+    expect(isHiddenFromAccessibility(screen.getByTestId('queue-row-2'))).toBe(false);
     act(() => panel.reverse());
     act(() => jest.advanceTimersByTime(300));
     expect(panel.status).toBe('dismissed');
-    expect(screen.getByTestId('queue-row-2')).toBeTruthy();
+    // Kept, but out of sight: out of the accessibility tree as well.
+    const kept = screen.getByTestId('queue-row-2', { includeHiddenElements: true });
+    expect(isHiddenFromAccessibility(kept)).toBe(true);
   });
 
   const row = (index: number) => screen.getByTestId(`queue-row-${index}`);

@@ -25,6 +25,7 @@ import { TouchableRipple } from 'react-native-paper';
 import { cssColour } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
 import { useAppTheme } from '../ui/AppThemeContext';
+import { hiddenViewProps } from '../ui/hiddenView';
 import { nativeTextStyle } from '../ui/textStyles';
 import type { AnimationController } from './AnimationController';
 import { usePlayerController } from './PlayerControllerScope';
@@ -63,12 +64,17 @@ export function QueueListPanel({ panel }: Props) {
   // The list is built when the panel first opens, not with the player view: a station tap
   // brings the view up while its audio starts, and the closed panel shows nothing.
   const [opened, setOpened] = useState(panel.status !== 'dismissed');
-  useEffect(() => {
-    if (opened) return undefined;
-    return panel.addStatusListener((status) => {
-      if (status !== 'dismissed') setOpened(true);
-    });
-  }, [panel, opened]);
+  // Once closed, the list stays built (it keeps its scroll position) but leaves the
+  // accessibility tree and the Tab order with the sight of it.
+  const [closed, setClosed] = useState(panel.status === 'dismissed');
+  useEffect(
+    () =>
+      panel.addStatusListener((status) => {
+        if (status !== 'dismissed') setOpened(true);
+        setClosed(status === 'dismissed');
+      }),
+    [panel],
+  );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
   }, []);
@@ -132,7 +138,11 @@ export function QueueListPanel({ panel }: Props) {
       onLayout={onLayout}
       pointerEvents="box-none"
     >
-      <Animated.View testID="queue-panel" style={[styles.clip, { height: clipHeight }]}>
+      <Animated.View
+        testID="queue-panel"
+        style={[styles.clip, { height: clipHeight }]}
+        {...hiddenViewProps(closed)}
+      >
         {height > 0 && opened ? (
           <Animated.View
             style={[

@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { hiddenViewProps } from './hiddenView';
+
 type Props = {
   readonly showSecond: boolean;
   readonly first: ReactNode;
@@ -9,12 +11,6 @@ type Props = {
 };
 
 const useNativeDriver = Platform.OS !== 'web';
-
-// aria-hidden keeps a hidden layer from assistive technology only; on the web its controls
-// would stay in the Tab order, so the layer is made inert there (react-native-web forwards
-// the attribute; the phones have no Tab order).
-const inertOnWeb = (hidden: boolean): { inert?: boolean } =>
-  Platform.OS === 'web' && hidden ? { inert: true } : {};
 
 /**
  * Fades linearly between two children that fill the same box: the outgoing one under the
@@ -49,8 +45,7 @@ export function CrossFade({ showSecond, first, second, durationMs = 200 }: Props
           key={layer.id}
           style={[StyleSheet.absoluteFill, { opacity: layer.opacity }]}
           pointerEvents={layer.id === incoming ? 'auto' : 'none'}
-          aria-hidden={layer.id !== incoming}
-          {...inertOnWeb(layer.id !== incoming)}
+          {...hiddenViewProps(layer.id !== incoming)}
         >
           {layer.child}
         </Animated.View>
