@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settle } from '../lib/testing/settle';
 import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
 import type { AppWiring } from '../platform/wiring/types';
+import { APP_TRANSFORM_TIMEOUT_MS, transformAppModules } from './testing/warmApp';
 
 function load() {
   let modules!: {
@@ -29,6 +30,8 @@ function load() {
   });
   return modules;
 }
+
+beforeAll(transformAppModules, APP_TRANSFORM_TIMEOUT_MS);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

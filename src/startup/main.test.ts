@@ -8,6 +8,7 @@ import type { UncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppWiring } from '../platform/wiring/types';
 import type { StartupPlatform } from './main';
+import { APP_TRANSFORM_TIMEOUT_MS, transformAppModules } from './testing/warmApp';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -116,8 +117,9 @@ function loadStartup() {
   };
 }
 
-// Every test loads the whole app into a registry of its own; the first one also transforms it,
-// which on a loaded machine takes longer than Jest's default five seconds.
+beforeAll(transformAppModules, APP_TRANSFORM_TIMEOUT_MS);
+// Every test still runs the whole app's modules afresh in a registry of its own, which on a loaded
+// machine can take longer than Jest's default five seconds.
 jest.setTimeout(20_000);
 
 describe('start-up', () => {
