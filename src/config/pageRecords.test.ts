@@ -150,6 +150,20 @@ describe.each(kinds)('$name value equality', ({ fields, make, ignored }) => {
     const other = make({ ...original, [member]: changed(original[member]) });
     expect(valueEquals(make(original), other)).toBe(false);
   });
+
+  // The configuration may leave its unread slots out; a record without them is the same value.
+  const slots = members.filter((member) => /Slot\d$/.test(member));
+  it(`reads the unread slots left out as null (${slots.join(', ')})`, () => {
+    const withNull = fields();
+    const leftOut = Object.fromEntries(
+      Object.entries(withNull).filter(([member]) => !slots.includes(member)),
+    );
+    const record = make(leftOut);
+    const read = record as unknown as Record<string, unknown>;
+    expect(slots.map((slot) => read[slot])).toEqual(slots.map(() => null));
+    expect(record.equals(make(withNull))).toBe(true);
+    expect(valueHash(record)).toBe(valueHash(make(withNull)));
+  });
 });
 
 describe('page records of different kinds', () => {

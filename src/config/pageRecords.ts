@@ -66,19 +66,6 @@ export class RadioLinksSettings extends ContentSourceSettings {
 
 // Each page kind's equality list is also the list its constructor takes the members by.
 
-// The configuration's members that nothing reads ("Unread:"); one left out is null.
-const optionalSlots: ReadonlySet<string> = new Set([
-  'pageSlot1',
-  'pageSlot2',
-  'pageSlot3',
-  'pageSlot4',
-  'aboutSlot1',
-  'aboutSlot2',
-  'aboutSlot3',
-  'aboutSlot4',
-  'aboutSlot5',
-]);
-
 export type PageConfigFields = {
   readonly route: string;
   readonly icon: IconGlyph;
@@ -147,7 +134,11 @@ export abstract class PageConfig extends ValueRecord {
   abstract readonly kind: PageKind;
   private readonly baseAppBarEntries: readonly AppBarMenuEntry[];
 
-  /** Takes from `fields` each member that `members`, the kind's equality list, names. */
+  /**
+   * Takes from `fields` each member that `members`, the kind's equality list, names. A member
+   * left out (only the configuration's unread slots may be) is null, so a record built without
+   * it equals one built with null.
+   */
   protected constructor(fields: PageConfigFields, members: readonly string[]) {
     super();
     this.baseAppBarEntries = fields.appBarEntries;
@@ -155,7 +146,7 @@ export abstract class PageConfig extends ValueRecord {
     const own = this as unknown as Record<string, unknown>;
     for (const key of members) {
       if (key === 'appBarEntries') continue;
-      own[key] = optionalSlots.has(key) ? (given[key] ?? null) : given[key];
+      own[key] = given[key] ?? null;
     }
   }
 
