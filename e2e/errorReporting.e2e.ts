@@ -175,14 +175,16 @@ test(
     e2e.clearSentry();
 
     const before = endpoint.pings().length;
+    // The request capture records the ping once its response has reached the page.
+    const answered = app.page.waitForResponse((response) => response.url().includes('/v3/ping/'));
     // A return to the foreground pings again, now under the SDK's request capture.
     await app.hideAndShow();
+    await answered;
     await waitFor(() => endpoint.pings().length > before, { message: 'the resume ping' });
     await waitFor(
       () => app.consoleTexts().filter((text) => text.startsWith('Ping url -> ')).length >= 2,
       { message: 'the resume ping printed' },
     );
-    await app.page.waitForTimeout(500);
 
     await throwErrors(app.page, 'e2e after the ping', 100);
     const events = await settledEvents();
