@@ -26,8 +26,9 @@ type Shape = {
 const link = (i: number) => `http://streams.example.com/radio/${i}/live.mp3`;
 
 /**
- * The publisher's shape, a hand-written one, the odd lines a parser must not trip on, and a
- * playlist tool's output with directives and comments between the entries.
+ * The publisher's shape, a hand-written one, the odd lines a parser must not trip on, a
+ * playlist tool's output with directives and comments between the entries, and the
+ * publisher's shape with each of the other two line ends.
  */
 export const shapes: readonly Shape[] = [
   {
@@ -58,6 +59,8 @@ export const shapes: readonly Shape[] = [
       `#EXTINF:-1 tvg-logo="http://logos.example.com/${i}.png" group-title="Group ${i % 40}",Station ${i} FM`,
       `#EXTGRP:Group ${i % 40}`,
       '#EXTVLCOPT:http-user-agent=Lumora/3.0',
+      // Quotes and a comma in a skipped line, where the info line's searches must not go.
+      '#EXTVLCOPT:http-referrer="http://a.example/x,y"',
       link(i),
     ],
     lineEnd: '\n',
@@ -69,6 +72,14 @@ export const shapes: readonly Shape[] = [
       link(i),
     ],
     lineEnd: '\r\n',
+  },
+  {
+    name: 'attributes, CR',
+    entry: (i) => [
+      `#EXTINF:-1 tvg-id="station-${i}" tvg-logo="http://logos.example.com/${i}.png" group-title="Group ${i % 40}",Station ${i} FM`,
+      link(i),
+    ],
+    lineEnd: '\r',
   },
 ];
 

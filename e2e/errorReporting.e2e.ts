@@ -175,14 +175,16 @@ test(
     e2e.clearSentry();
 
     const before = endpoint.pings().length;
+    // The request capture records the ping once its response has reached the page.
+    const answered = app.page.waitForResponse((response) => response.url().includes('/v3/ping/'));
     // A return to the foreground pings again, now under the SDK's request capture.
     await app.hideAndShow();
+    await answered;
     await waitFor(() => endpoint.pings().length > before, { message: 'the resume ping' });
     await waitFor(
       () => app.consoleTexts().filter((text) => text.startsWith('Ping url -> ')).length >= 2,
       { message: 'the resume ping printed' },
     );
-    await app.page.waitForTimeout(500);
 
     await throwErrors(app.page, 'e2e after the ping', 100);
     const events = await settledEvents();
@@ -194,6 +196,54 @@ test(
       assert.ok(!sent.includes(appKey), 'the report carries no app key');
       // The check above means something only when the ping's address is in the report.
       assert.match(sent, /\/v3\/ping\/\?_v=3&a=\*\*\*&l=0&f=1&_cb=\d+/);
+    }
+  },
+);
+
+test(
+  "an error report after an interstitial's impression report carries neither its signature nor the app key",
+  { timeout: 180_000 },
+  async () => {
+    const { appKey } = readEndpointKeys();
+    const endpoint = e2e.stack.services.makerEndpoint;
+    const ads = e2e.stack.services.ads;
+    endpoint.clear();
+    ads.reset();
+    ads.setOutcomes({ ...ads.outcomes, interstitial: { fill: true, delayMs: 0 } });
+    try {
+      const app = await e2e.openApp('/');
+      await app.waitForFirstScreen();
+      await throwErrors(app.page, 'e2e before the impression', 100);
+      await settledEvents();
+      await waitFor(() => ads.requests('interstitial').length >= 1, {
+        message: 'the interstitial request',
+      });
+      e2e.clearSentry();
+
+      // The first tap on a card shows the interstitial, whose impression is reported signed.
+      await app.page
+        .locator('[data-testid="page-card-/radioplayer_1675690132_2e31f21404"]:visible')
+        .click();
+      await app.page.locator('[data-testid="web-interstitial"]').waitFor({ state: 'visible' });
+      await waitFor(() => endpoint.reports().length >= 1, { message: 'the impression report' });
+      await waitFor(() => app.consoleTexts().some((text) => text.startsWith('Report url -> ')), {
+        message: 'the report printed',
+      });
+      const signature = endpoint.reports()[0].query._s;
+      assert.ok(signature !== undefined && signature.length > 0);
+
+      await throwErrors(app.page, 'e2e after the impression', 100);
+      const events = await settledEvents();
+      assert.ok(events.length >= 1, 'at least one of 100 errors is sent');
+      for (const item of e2e.sentryItems('event')) {
+        const sent = JSON.stringify([item.envelopeHeader, item.itemHeader, item.payload]);
+        assert.ok(!sent.includes(signature), 'the report carries no signature');
+        assert.ok(!sent.includes(appKey), 'the report carries no app key');
+        // The checks above mean something only when the report's address is in the report.
+        assert.match(sent, /\/v3\/event\/\?_v=3&a=\*\*\*&n=[^&]*&e=i&t=\d+&_s=\*\*\*/);
+      }
+    } finally {
+      ads.reset();
     }
   },
 );

@@ -1,10 +1,10 @@
 // The EU user notice, shown once per installation: the flag is written as soon as the
 // dialog is scheduled, so a launch that never gets to show it does not show it again.
 import type { ConsentNotice } from '../config/appRecords';
-import { debugPrint } from '../lib/debugPrint';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { base64ToUtf8Strict } from '../lib/utf8Base64';
 import type { HtmlRenderer } from '../platform/html/types';
+import { readOrAbsent } from '../platform/preferences/PreferencesStoreImpl';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppPorts } from '../platform/wiring/types';
 import { EuNoticeDialog } from './EuNoticeDialog';
@@ -45,23 +45,13 @@ export function decodeNoticeBody(bodyBase64: string): string {
   }
 }
 
-/** The stored truth value, absent when the read fails (the failure goes to the debug print). */
-function readPreferenceBool(store: PreferencesStore, key: string): boolean | undefined {
-  try {
-    return store.getBool(key);
-  } catch (error) {
-    debugPrint(String(error));
-    return undefined;
-  }
-}
-
 export async function scheduleLaunchNotice(
   navigator: RootNavigator,
   notice: ConsentNotice,
   deps: LaunchNoticeDependencies,
 ): Promise<void> {
   const store = await deps.getPreferencesStore();
-  if (readPreferenceBool(store, launchNoticeKey) === true) return;
+  if (readOrAbsent(() => store.getBool(launchNoticeKey)) === true) return;
   deps.afterNextFrame(() => {
     openLaunchNoticeDialog(navigator, notice, deps.htmlRenderer).catch(deps.reportError);
   });

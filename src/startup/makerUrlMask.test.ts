@@ -56,6 +56,30 @@ describe('the maker endpoint in error reports', () => {
     expect(recorded[0].data?.status_code).toBe(200);
   });
 
+  it('a console breadcrumb of a printed report line carries neither value, at any depth', () => {
+    const { beforeBreadcrumb, beforeSend } = options();
+    const reportLine = `Report url -> ${report.replace(appKey, '***')}`;
+    const failedLine = `HttpRequestError: Request to ${report} failed: Network request failed`;
+    // The shape the SDK's console capture records: the arguments as passed, and their join.
+    const crumbs = [reportLine, failedLine].map((line) => ({
+      category: 'console',
+      level: 'log',
+      message: line,
+      data: { arguments: [line, { request: { urls: [report] } }, 3], logger: 'console' },
+    }));
+    const recorded = crumbs.map((crumb) => beforeBreadcrumb?.(crumb) ?? crumb);
+    const event = beforeSend?.({ breadcrumbs: crumbs }, undefined);
+
+    for (const sent of [JSON.stringify(recorded), JSON.stringify(event)]) {
+      expect(sent).not.toContain(appKey);
+      expect(sent).not.toContain(signature);
+    }
+    expect(recorded[0].data.arguments[0]).toBe(reportLine.replace(`_s=${signature}`, '_s=***'));
+    expect(recorded[1].data.arguments.slice(2)).toEqual([3]);
+    expect(recorded[1].data.logger).toBe('console');
+    expect(recorded[1].category).toBe('console');
+  });
+
   it('masks events whose breadcrumbs the client recorded without the rule', () => {
     const event = options().beforeSend?.({ breadcrumbs: [{ data: { url: ping } }] }, undefined);
     expect(JSON.stringify(event)).not.toContain(appKey);

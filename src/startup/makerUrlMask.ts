@@ -34,23 +34,46 @@ export function maskMakerUrls(text: string, makerHost: string): string {
   );
 }
 
+// Deeper than the client sends a breadcrumb's data (it cuts it at three levels by default), so
+// every text that goes out is masked; the limit also ends a cyclic record.
+const maskedDepth = 8;
+
+function isPlainRecord(value: unknown): value is { readonly [key: string]: unknown } {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** Texts masked wherever they sit in arrays and plain records; other values kept as they are. */
+function maskValue(value: unknown, makerHost: string, depth: number): unknown {
+  if (typeof value === 'string') return maskMakerUrls(value, makerHost);
+  if (depth >= maskedDepth) return value;
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, makerHost, depth + 1));
+  if (isPlainRecord(value)) return maskRecord(value, makerHost, depth + 1);
+  return value;
+}
+
 function maskRecord(
   record: { readonly [key: string]: unknown },
   makerHost: string,
+  depth: number,
 ): { [key: string]: unknown } {
   const masked: { [key: string]: unknown } = {};
   for (const [key, value] of Object.entries(record)) {
-    masked[key] = typeof value === 'string' ? maskMakerUrls(value, makerHost) : value;
+    masked[key] = maskValue(value, makerHost, depth);
   }
   return masked;
 }
 
-/** The before-breadcrumb rule: the message and the data's texts (the request's "url"). */
+/**
+ * The before-breadcrumb rule: the message and every text in the data, at any depth (a
+ * request's "url", a console line's "arguments").
+ */
 export function maskBreadcrumb<B extends ReportBreadcrumb>(crumb: B, makerHost: string): B {
   const masked: B = { ...crumb };
   if (typeof crumb.message === 'string') masked.message = maskMakerUrls(crumb.message, makerHost);
   if (typeof crumb.data === 'object' && crumb.data !== null) {
-    masked.data = maskRecord(crumb.data, makerHost);
+    masked.data = maskRecord(crumb.data, makerHost, 0);
   }
   return masked;
 }

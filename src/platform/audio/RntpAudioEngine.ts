@@ -14,12 +14,8 @@ import { debugPrint } from '../../lib/debugPrint';
 import { nativePlayer, type NativePlayerOwner } from './nativePlayer';
 import { audioPlatformTraits } from './platformTraits';
 import type { AudioPlatformTraits } from './platformTraits.types';
-import {
-  errorMessage,
-  isOpenableStreamUri,
-  processingStates,
-  toChannelError,
-} from './trackMapping';
+import { isOpenableStreamUri } from './streamLinks';
+import { errorMessage, processingStates, toChannelError } from './trackMapping';
 import {
   PlatformChannelError,
   type AudioEngine,

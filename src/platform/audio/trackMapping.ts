@@ -4,22 +4,12 @@
 import { State, TrackType, type Track } from 'react-native-track-player';
 
 import { plainHttpUrl } from '../../lib/plainHttpUrl';
+import { isOpenableStreamUri } from './streamLinks';
 import { PlatformChannelError, type EngineSource, type ProcessingState } from './types';
 
-const allowedSchemes = new Set(['http:', 'https:']);
 // A link of another scheme reaches the native player as this address instead, which can never
 // resolve (the ".invalid" top-level domain is reserved), so it fails like a dead stream.
 const refusedLinkUrl = 'http://refused-link.invalid/';
-
-/** Whether the engine may open `uri`: only absolute http and https URLs. */
-export function isOpenableStreamUri(uri: string): boolean {
-  if (plainHttpUrl(uri) !== null) return true;
-  try {
-    return allowedSchemes.has(new URL(uri).protocol);
-  } catch {
-    return false;
-  }
-}
 
 function trackTypeOfPath(pathname: string): TrackType {
   const path = pathname.toLowerCase();

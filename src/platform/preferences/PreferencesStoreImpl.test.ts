@@ -1,5 +1,6 @@
+import { getDebugPrintHook, setDebugPrintHook } from '../../lib/debugPrint';
 import { FakePreferencesBackend } from './testing/FakePreferencesBackend';
-import { PreferencesStoreImpl } from './PreferencesStoreImpl';
+import { PreferencesStoreImpl, readOrAbsent } from './PreferencesStoreImpl';
 
 describe('PreferencesStoreImpl', () => {
   it('loads every stored value with its kind and fails on a read of another kind', async () => {
@@ -24,6 +25,23 @@ describe('PreferencesStoreImpl', () => {
     expect(reloaded.getString('rateApp_x')).toBe('y');
     await reloaded.remove('rateApp_x');
     expect((await PreferencesStoreImpl.load(backend)).keys()).toEqual(['launchNoticeShown']);
+  });
+
+  it('a lenient read takes a value of another kind as absent and debug-prints why', async () => {
+    const store = await PreferencesStoreImpl.load(
+      new FakePreferencesBackend({ flag: 'true', name: '"x"' }),
+    );
+    const printed: (string | null | undefined)[] = [];
+    const previous = getDebugPrintHook();
+    setDebugPrintHook((message) => printed.push(message));
+    try {
+      expect(readOrAbsent(() => store.getBool('flag'))).toBe(true);
+      expect(readOrAbsent(() => store.getBool('name'))).toBeUndefined();
+      expect(readOrAbsent(() => store.getNumber('absent'))).toBeUndefined();
+    } finally {
+      setDebugPrintHook(previous);
+    }
+    expect(printed).toEqual(['PreferenceKindError: The preference "name" does not hold a boolean']);
   });
 
   it('passes a failed load to its caller', async () => {

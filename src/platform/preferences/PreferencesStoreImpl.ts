@@ -1,3 +1,4 @@
+import { debugPrint } from '../../lib/debugPrint';
 import type { PreferencesBackend, PreferencesStore } from './types';
 
 type Stored = boolean | string | number;
@@ -6,6 +7,20 @@ export class PreferenceKindError extends TypeError {
   constructor(key: string, expected: string) {
     super(`The preference "${key}" does not hold a ${expected}`);
     this.name = 'PreferenceKindError';
+  }
+}
+
+/**
+ * A read that fails (a value of another kind under the key: an older build, a hand edit)
+ * counts as absent, and the failure goes to the debug print; the next write of the key
+ * replaces the value. For readers to whom a failed load would do worse than a default.
+ */
+export function readOrAbsent<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    debugPrint(String(error));
+    return undefined;
   }
 }
 

@@ -1,9 +1,9 @@
 // The rate-app facility: when the rate dialog may show (days since the first launch and
 // since the last "later", launch counts, no earlier answer), kept in the preferences under
 // a prefix, and what each answer does.
-import { debugPrint } from '../../lib/debugPrint';
 import type { WallClock } from '../../lib/clock';
 import { printLine } from '../../lib/log';
+import { readOrAbsent } from '../preferences/PreferencesStoreImpl';
 import type { PreferencesStore } from '../preferences/types';
 import type { UrlLauncher } from '../urlLauncher/types';
 import type {
@@ -61,31 +61,18 @@ export class RateApp implements RateAppFacility {
     return `${this.options.preferencesPrefix}${name}`;
   }
 
-  /**
-   * A value of another kind under one of our keys (an older build, a hand edit) counts as
-   * absent and is replaced by the next write of that key; the failed read goes to the debug
-   * print, as the launch notice's does. Failing the load instead would close the dialog for
-   * good and report the same error at every launch.
-   */
-  private readOrAbsent<T>(read: () => T | undefined): T | undefined {
-    try {
-      return read();
-    } catch (error) {
-      debugPrint(String(error));
-      return undefined;
-    }
-  }
-
   async initialise(): Promise<void> {
     const store = await this.deps.preferences();
-    const number = (name: string) => this.readOrAbsent(() => store.getNumber(this.key(name)));
+    // A value of another kind under one of our keys counts as absent: failing the load instead
+    // would close the dialog for good and report the same error at every launch.
+    const number = (name: string) => readOrAbsent(() => store.getNumber(this.key(name)));
     const firstLaunch = number('firstLaunch');
     const saved: Saved = {
       firstLaunch: firstLaunch ?? this.deps.clock.nowMs(),
       laterAt: number('laterAt') ?? null,
       launches: (number('launches') ?? 0) + 1,
       launchesSinceLater: (number('launchesSinceLater') ?? 0) + 1,
-      answered: this.readOrAbsent(() => store.getBool(this.key('answered'))) ?? false,
+      answered: readOrAbsent(() => store.getBool(this.key('answered'))) ?? false,
     };
     if (firstLaunch === undefined)
       await store.setNumber(this.key('firstLaunch'), saved.firstLaunch);

@@ -7,6 +7,7 @@
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { laterTurn } from '../../../lib/testing/settle';
+import { isOpenableStreamUri } from '../streamLinks';
 import {
   PlatformChannelError,
   type AudioEngine,
@@ -18,16 +19,6 @@ import {
 
 export type FakeEngineCall = { readonly method: string; readonly args: readonly unknown[] };
 
-/** Whether the adapter would open `uri`: an absolute http or https URL. */
-function openable(uri: string): boolean {
-  try {
-    const protocol = new URL(uri).protocol;
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 export class FakeAudioEngine<T> implements AudioEngine<T> {
   readonly calls: FakeEngineCall[] = [];
   /**
@@ -35,7 +26,7 @@ export class FakeAudioEngine<T> implements AudioEngine<T> {
    * link the adapter would refuse (not an absolute http or https URL).
    */
   failLoad: (initialIndex: number) => boolean = (initialIndex) =>
-    !openable(this.pendingSources[initialIndex]?.uri ?? '');
+    !isOpenableStreamUri(this.pendingSources[initialIndex]?.uri ?? '');
   /** The order `shuffle()` draws; reversed listed order unless the test sets one. */
   nextShuffleOrder: ((length: number) => number[]) | null = null;
 

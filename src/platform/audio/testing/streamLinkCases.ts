@@ -1,6 +1,6 @@
 // The station links the tests feed the audio engine: the ones it opens and the ones it must
-// refuse like a dead stream. One table for the track-player adapter's rule and for the test
-// engine that stands in for it, so the two cannot drift apart.
+// refuse like a dead stream. The track-player adapter and the test engine that stands in for
+// it apply one rule (`isOpenableStreamUri`); this table pins what that rule answers.
 
 /** Absolute http and https URLs. */
 export const openableLinks: readonly string[] = [

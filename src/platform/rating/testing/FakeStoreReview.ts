@@ -1,18 +1,4 @@
-import type { WallClock } from '../../../lib/clock';
 import type { StoreReviewPort } from '../types';
-
-/** A clock that stands still until a test moves it. */
-export class FakeClock implements WallClock {
-  constructor(private current: number = Date.UTC(2026, 0, 1)) {}
-
-  nowMs(): number {
-    return this.current;
-  }
-
-  advance(ms: number): void {
-    this.current += ms;
-  }
-}
 
 /** Answers like the library after a turn of the event loop, and records requests. */
 export class FakeStoreReview implements StoreReviewPort {
