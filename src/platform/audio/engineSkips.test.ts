@@ -3,7 +3,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { settle } from '../../lib/testing/settle';
-import { createAudioEngine } from './index';
+import { createAudioEngine } from './engine';
 import type { AudioEngine, CreateAudioEngine, LoopMode } from './types';
 
 const create: CreateAudioEngine = createAudioEngine;

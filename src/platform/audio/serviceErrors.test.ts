@@ -1,7 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { getDebugPrintHook, setDebugPrintHook } from '../../lib/debugPrint';
-import { createAudioEngine } from './index';
+import { createAudioEngine } from './engine';
 
 const debugHook = getDebugPrintHook();
 afterEach(() => setDebugPrintHook(debugHook));

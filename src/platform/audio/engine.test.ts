@@ -2,7 +2,7 @@ import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { settle } from '../../lib/testing/settle';
-import { audioService, createAudioEngine } from './index';
+import { audioService, createAudioEngine } from './engine';
 import { notificationOptions } from './playbackService';
 import { audioPlatformTraits as webTraits } from './platformTraits.web';
 import { engineMaker } from './RntpAudioEngine';
