@@ -474,6 +474,65 @@ describe('SDK calls that fail before any callback', () => {
     reported.mockRestore();
   });
 
+  // Whichever way the SDK says no, nothing came on screen: the interval stays where the
+  // last real show put it.
+  it.each([
+    ['throws', (sdk: RefusingSdk) => (sdk.throwOnPresent = true)],
+    ['rejects', (sdk: RefusingSdk) => (sdk.refusePresent = true)],
+  ])('a present that %s leaves the last-shown time and unit as they were', async (_how, refuse) => {
+    const sdk = new RefusingSdk();
+    const w = world(['unit-a', 'unit-b'], sdk);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await w.fill('unit-a');
+    await w.open();
+    const shownAt = w.clock.nowMs();
+    const shown = w.adOf('unit-a');
+    await w.sdk.dismissInterstitial(shown);
+    await w.fill('unit-b');
+    const refused = w.adOf('unit-b');
+    w.clock.advance(120_000);
+    refuse(sdk);
+    await w.open();
+    expect(w.pushed).toEqual([radio.route, radio.route]);
+    expect(w.manager.pendingContinuation).toBeNull();
+    expect(w.manager.lastShownTime).toBe(shownAt);
+    expect(w.manager.lastShownUnit).toBe(w.units[0]);
+    expect(w.sdk.released).toEqual([shown, refused]);
+    expect(w.requests('unit-b')).toHaveLength(2);
+
+    sdk.throwOnPresent = false;
+    sdk.refusePresent = false;
+    await w.fill('unit-b');
+    await w.open();
+    expect(w.presented()).toEqual(['unit-a', 'unit-b']);
+    expect(w.pushed).toHaveLength(2);
+  });
+
+  it('a refusal that arrives after a later show started leaves that show alone', async () => {
+    const sdk = new RefusingSdk();
+    const w = world(['unit-a', 'unit-b'], sdk);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // No interval: the second navigation may start an ad before the first one's refusal.
+    w.manager.setInterstitialInterval(0);
+    await w.fill('unit-a');
+    await w.fill('unit-b');
+    const first = jest.fn();
+    const second = jest.fn();
+    sdk.refusePresent = true;
+    expect(w.manager.maybeShowInterstitial(radio, first)).toBe(true);
+    sdk.refusePresent = false;
+    expect(w.manager.maybeShowInterstitial(radio, second)).toBe(true);
+    await settle();
+    expect(w.presented()).toEqual(['unit-b']);
+    expect(w.manager.lastShownUnit).toBe(w.units[1]);
+    expect(w.manager.lastShownTime).toBe(w.clock.nowMs());
+    // The later navigation's page opens when its ad is closed, not under it.
+    expect(second).not.toHaveBeenCalled();
+    await w.sdk.dismissInterstitial(w.adOf('unit-b'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('a refused show still opens the page', async () => {
     const w = refusing();
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -137,17 +137,23 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
   }
 
   /**
-   * Takes the navigation and starts the unit's ad. When the SDK refuses the show at once (it
-   * throws for an ad that is not loaded, destroyed or already shown), nothing is on screen:
-   * the show counts as failed and not as shown, and the answer false lets the hub open the
-   * page by its default step.
+   * Takes the navigation and starts the unit's ad. A present the SDK refuses put nothing on
+   * screen, so it undoes what this show set, unless a later show has set it since.
    */
   private startShow(unit: InterstitialAdUnit, continuation: () => void, now: number): boolean {
     const { lastShownTime, lastShownUnit } = this;
     this.pendingContinuation = continuation;
     this.lastShownTime = now;
     this.lastShownUnit = unit;
-    if (this.showInterstitialAd(unit)) return true;
+    const shown = this.showInterstitialAd(unit, () => {
+      if (this.lastShownTime === now && this.lastShownUnit === unit) {
+        this.lastShownTime = lastShownTime;
+        this.lastShownUnit = lastShownUnit;
+      }
+      // A later navigation's step waits for its own ad; this page opens unless it was dropped.
+      if (this.pendingContinuation === continuation) this.runPendingContinuation();
+    });
+    if (shown) return true;
     this.pendingContinuation = null;
     this.lastShownTime = lastShownTime;
     this.lastShownUnit = lastShownUnit;
@@ -200,11 +206,12 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
   }
 
   /**
-   * `presentLoadedInterstitial`: the shown ad stays held until it is closed. False when nothing
-   * was shown: no ad ready, or the SDK threw at once, in which case the ad is released and a
-   * new one loaded, as after a show that failed later.
+   * `presentLoadedInterstitial`: the shown ad stays held until it is closed; false when no ad
+   * is ready. The SDK refuses a show (an ad not loaded, destroyed or already shown) by a throw
+   * or a rejection, depending on the port; either way nothing came on screen and no callback
+   * follows: `onRefused` runs, then the ad is released and a new one loaded.
    */
-  showInterstitialAd(unit: InterstitialAdUnit): boolean {
+  showInterstitialAd(unit: InterstitialAdUnit, onRefused: () => void): boolean {
     const ad = unit.loadedAd;
     if (!unit.loaded || !isInterstitialAd(ad)) return false;
     unit.loaded = false;
@@ -212,14 +219,14 @@ export class InterstitialManager implements NavigationHandler<PageConfig>, Inter
     try {
       presenting = this.sdk.presentInterstitial(ad);
     } catch (error) {
-      reportUncaughtError(error);
-      this.releaseAndReload(unit, ad);
-      return false;
+      presenting = Promise.reject(error);
     }
     presenting.catch((error: unknown) => {
       reportUncaughtError(error);
-      // A show that never started sends no callback; the navigation must still happen.
-      if (unit.loadedAd === ad) this.onInterstitialClosed(unit, ad);
+      // A late close or failure event may have ended this ad already.
+      if (unit.loadedAd !== ad) return;
+      onRefused();
+      this.releaseAndReload(unit, ad);
     });
     return true;
   }

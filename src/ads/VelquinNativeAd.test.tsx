@@ -1,10 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { sdkAdapter } from '../platform/ads/index';
 import { FakeAdsSdk, type FakeNativeAd } from '../platform/ads/testing/FakeAdsSdk';
+import * as model from '../platform/ads/testing/GoogleMobileAdsModel';
 import { defaultAdRequest, type NativeAdContent, nativeAdFactoryId } from '../platform/ads/types';
 import { nativeAdStyleOptions } from './nativeAdStyle';
 import { registerVelquinNativeAd } from './VelquinNativeAd';
+
+// The native adapter's views over a model of the SDK's: the card must meet their rules too.
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('../platform/ads/testing/GoogleMobileAdsModel'),
+);
 
 const options = nativeAdStyleOptions({
   text: 0xff202124,
@@ -78,5 +85,32 @@ describe('VelquinNativeAd', () => {
       backgroundColor: action.backgroundColor,
     });
     expect(action.backgroundColor).toBeDefined();
+  });
+
+  it("registers every part with the SDK's own ad view when drawn by the native adapter", async () => {
+    const sdk = sdkAdapter(() => false);
+    const ad = sdk.createNativeAd('ca-app-pub-1/n1', nativeAdFactoryId, defaultAdRequest, options, {
+      onLoaded: () => {},
+      onFailed: () => {},
+    });
+    await sdk.requestNativeAd(ad);
+    render(<sdk.NativeAdView ad={ad} />);
+    const served: model.ModelNativeAd[] = [];
+    await act(async () => {
+      served.push(
+        await model.nativeRequests[model.nativeRequests.length - 1].resolve({
+          ...content,
+          icon: { url: 'https://ads.example/icon.png', scale: 1 },
+          images: [{ url: 'https://ads.example/main.jpg', scale: 1 }],
+          responseInfo: null,
+        }),
+      );
+    });
+    expect(screen.getByTestId('native-ad-media').props.accessibilityLabel).toBe('sdk-media-view');
+    expect(screen.getByTestId('native-ad-badge')).toHaveTextContent('Ad', { exact: true });
+    expect(served).toHaveLength(1);
+    expect([...served[0].registeredAssets].sort()).toEqual(
+      ['media', 'icon', 'headline', 'advertiser', 'body', 'store', 'price', 'callToAction'].sort(),
+    );
   });
 });

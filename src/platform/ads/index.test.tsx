@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import * as model from './testing/GoogleMobileAdsModel';
 import { adsPlatform, sdkAdapter } from './index';
@@ -147,23 +148,31 @@ describe('interstitials', () => {
   });
 });
 
+/** A served native ad's texts and pictures, as the SDK hands them over. */
+const props: model.ModelNativeAdProps = {
+  headline: 'Sunny Beats',
+  body: 'Fresh tracks.',
+  advertiser: null,
+  callToAction: 'Listen',
+  store: 'Google Play',
+  price: null,
+  icon: { url: 'https://ads.example/icon.png', scale: 1 },
+  images: [{ url: 'https://ads.example/main.jpg', scale: 1 }],
+  responseInfo: { adapterClassName: 'Mediated' },
+};
 describe('native ads', () => {
-  const props: model.ModelNativeAdProps = {
-    headline: 'Sunny Beats',
-    body: 'Fresh tracks.',
-    advertiser: null,
-    callToAction: 'Listen',
-    store: 'Google Play',
-    price: null,
-    icon: { url: 'https://ads.example/icon.png', scale: 1 },
-    images: [{ url: 'https://ads.example/main.jpg', scale: 1 }],
-    responseInfo: { adapterClassName: 'Mediated' },
-  };
   const drawn: NativeAdContent[] = [];
   beforeAll(() =>
-    registerNativeAdFactory('probe', ({ content, MediaView }) => {
+    registerNativeAdFactory('probe', ({ content, MediaView, Asset }) => {
       drawn.push(content);
-      return <MediaView testID="probe-media" />;
+      return (
+        <View>
+          <MediaView testID="probe-media" />
+          <Asset kind="callToAction">
+            <Text>{content.callToAction}</Text>
+          </Asset>
+        </View>
+      );
     }),
   );
   beforeEach(() => {
@@ -186,8 +195,9 @@ describe('native ads', () => {
     const view = render(<sdk.NativeAdView ad={ad} />);
     expect(view.toJSON()).toBeNull();
     expect(heard).toEqual([]);
+    const served: model.ModelNativeAd[] = [];
     await act(async () => {
-      await model.nativeRequests[0].resolve(props);
+      served.push(await model.nativeRequests[0].resolve(props));
     });
     expect(heard).toEqual(['loaded Mediated']);
     expect(drawn[drawn.length - 1]).toEqual({
@@ -202,6 +212,8 @@ describe('native ads', () => {
     });
     // The media slot is the SDK's media view, inside the SDK's native-ad view.
     expect(view.getByTestId('probe-media').props.accessibilityLabel).toBe('sdk-media-view');
+    expect(served).toHaveLength(1);
+    expect([...served[0].registeredAssets].sort()).toEqual(['callToAction', 'media']);
   });
 
   it('reports a rejected request as a failed load', async () => {
@@ -218,6 +230,48 @@ describe('native ads', () => {
     const loaded = await model.nativeRequests[0].resolve(props);
     expect(loaded.destroyed).toBe(true);
     expect(heard).toEqual([]);
+  });
+});
+
+// The SDK's asset and media views work only inside its native-ad view, and an asset is
+// registered through a ref on its child: the model holds drawings to the same rules.
+describe("the model's native-ad views", () => {
+  const sdkAd = () => new model.ModelNativeAd('ca-app-pub-1/n1', props);
+  const headline = model.NativeAssetType.HEADLINE;
+
+  it.each([
+    ['a media view', () => <model.NativeMediaView testID="media" />],
+    [
+      'an asset',
+      () => (
+        <model.NativeAsset assetType={headline}>
+          <Text>Sunny Beats</Text>
+        </model.NativeAsset>
+      ),
+    ],
+  ])('%s outside a native-ad view fails', (_what, outside) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(outside())).toThrow(TypeError);
+  });
+
+  it('registers an asset whose child takes a ref, and only that one', async () => {
+    // A component that does not pass the ref on to a view, as the SDK cannot find its view.
+    const Unreffable = ({ label }: { label: string }) => <Text>{label}</Text>;
+    const ad = sdkAd();
+    const view = render(
+      <model.NativeAdView nativeAd={ad}>
+        <model.NativeAsset assetType={headline}>
+          <Text>Sunny Beats</Text>
+        </model.NativeAsset>
+        <model.NativeAsset assetType={model.NativeAssetType.BODY}>
+          <Unreffable label="Fresh tracks." />
+        </model.NativeAsset>
+        <model.NativeMediaView testID="media" />
+      </model.NativeAdView>,
+    );
+    await act(async () => undefined);
+    expect(view.getByText('Fresh tracks.')).toBeTruthy();
+    expect([...ad.registeredAssets].sort()).toEqual(['headline', 'media']);
   });
 });
 

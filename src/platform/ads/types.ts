@@ -138,7 +138,10 @@ export interface AdsSdk {
   ): Promise<void>;
   /** Attaches the full-screen callbacks to a loaded interstitial; replaces earlier ones. */
   setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void;
-  /** Shows a loaded interstitial full screen; the promise only says the show was asked for. */
+  /**
+   * Shows a loaded interstitial full screen; the promise only says the show was asked for. It
+   * rejects when the SDK refuses the show: nothing came on screen and no callback follows.
+   */
   presentInterstitial(ad: InterstitialAd): Promise<void>;
 
   createBannerAd(

@@ -2,10 +2,23 @@
 // node_modules describe it, for the native adapter's tests: an interstitial's `show()` throws
 // (synchronously) when the ad is destroyed, not loaded or already asked to show; its events
 // arrive on later turns, only after `load()`, and stop at `destroy()`; a native ad's
-// `createForAdRequest` resolves or rejects when the test says; the consent calls answer what
-// the test set. Drivers (`interstitials`, `deliverInterstitialEvent`, `nativeRequests`,
-// `consentModel`) are the test's side.
-import { type ReactNode, createElement } from 'react';
+// `createForAdRequest` resolves or rejects when the test says; its asset and media views work
+// only inside its native-ad view, and an asset registers only a child that takes a ref; the
+// consent calls answer what the test set. Drivers (`interstitials` with each ad's `emit`,
+// `nativeRequests`, `consentModel`, `startModel`) are the test's side.
+import {
+  type ReactNode,
+  type Ref,
+  type RefObject,
+  cloneElement,
+  createContext,
+  isValidElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 export enum AdEventType {
@@ -150,6 +163,8 @@ export type ModelNativeAdProps = {
 
 export class ModelNativeAd {
   destroyed = false;
+  /** The assets its ad view has registered, as the SDK's asset views report them. */
+  readonly registeredAssets = new Set<NativeAssetType | 'media'>();
   constructor(
     readonly adUnitId: string,
     props: ModelNativeAdProps,
@@ -189,14 +204,76 @@ export const NativeAd = {
   },
 };
 
-export function NativeAdView({ children }: { nativeAd: ModelNativeAd; children?: ReactNode }) {
-  return createElement(View, { testID: 'sdk-native-ad-view' }, children);
+// Like the SDK's, the context's default holds no ad and no view: an asset or media view drawn
+// outside a native-ad view fails as it would on a phone.
+type AdViewContext = { nativeAd: ModelNativeAd; viewRef: RefObject<View | null> };
+const NativeAdContext = createContext<AdViewContext>({} as AdViewContext);
+
+export function NativeAdView({
+  nativeAd,
+  children,
+}: {
+  nativeAd: ModelNativeAd;
+  children?: ReactNode;
+}) {
+  const viewRef = useRef<View>(null);
+  return (
+    <View testID="sdk-native-ad-view" ref={viewRef}>
+      <NativeAdContext.Provider value={{ nativeAd, viewRef }}>{children}</NativeAdContext.Provider>
+    </View>
+  );
 }
-export function NativeAsset({ children }: { assetType: NativeAssetType; children: ReactNode }) {
-  return children;
+
+/**
+ * Registers its child with the ad view once mounted, through a ref on the child: a child that
+ * does not pass the ref on to a view is drawn but never registered, and a child that is not
+ * an element draws nothing. Outside an ad view its effect throws, as the SDK's does.
+ */
+export function NativeAsset({
+  assetType,
+  children,
+}: {
+  assetType: NativeAssetType | 'media';
+  children: ReactNode;
+}) {
+  const { nativeAd, viewRef } = useContext(NativeAdContext);
+  // What the child's ref received; kept as state, since the model registers from it.
+  const [node, setNode] = useState<unknown>(null);
+  const childRef = isValidElement<{ ref?: Ref<unknown> }>(children) ? children.props.ref : null;
+  const attach = useCallback(
+    (value: unknown) => {
+      setNode(value);
+      assignRef(childRef, value);
+    },
+    [childRef],
+  );
+  useEffect(() => {
+    // The SDK reads the ad view's ref here: undefined outside an ad view, and this throws.
+    if (!viewRef.current) return;
+    // The SDK registers the child's native view; under Jest there are no native tags, so a
+    // mounted instance stands for one.
+    if (node !== null) nativeAd.registeredAssets.add(assetType);
+  }, [viewRef, nativeAd, assetType, node]);
+  if (!isValidElement<{ ref?: Ref<unknown> }>(children)) return null;
+  return cloneElement(children, { ref: attach });
 }
-export function NativeMediaView(props: { testID?: string }) {
-  return createElement(View, { ...props, accessibilityLabel: 'sdk-media-view' });
+
+/** The child's own ref still gets the view, as the SDK composes the two. */
+function assignRef(target: Ref<unknown> | undefined, value: unknown): void {
+  if (typeof target === 'function') target(value);
+  else if (target !== null && target !== undefined) target.current = value;
+}
+
+/** Takes its ad from the ad view's context (it throws without one) and registers as "media". */
+export function NativeMediaView(props: { testID?: string; resizeMode?: string }) {
+  const { nativeAd } = useContext(NativeAdContext);
+  // The SDK's reads the ad's response id at render: outside an ad view that is a TypeError.
+  if (nativeAd === undefined) throw new TypeError("Cannot read 'responseId' of undefined nativeAd");
+  return (
+    <NativeAsset assetType="media">
+      <View {...props} accessibilityLabel="sdk-media-view" />
+    </NativeAsset>
+  );
 }
 
 type ConsentInfo = { status: AdsConsentStatus; isConsentFormAvailable: boolean };
