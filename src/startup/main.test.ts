@@ -8,7 +8,6 @@ import type { UncaughtErrorHandler } from '../platform/guard/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppWiring } from '../platform/wiring/types';
 import type { StartupPlatform } from './main';
-import { APP_TRANSFORM_TIMEOUT_MS, transformAppModules } from './testing/warmApp';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -21,8 +20,11 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes. */
-function loadStartup() {
+/**
+ * Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes;
+ * `alsoLoad` requires what a test needs from the same module registry.
+ */
+function loadStartup(alsoLoad?: () => void) {
   let loaded!: {
     main: typeof import('./main');
     wiring: AppWiring;
@@ -31,7 +33,6 @@ function loadStartup() {
     sdk: FakeAnalyticsSdk;
     config: AppConfig;
     log: typeof import('../lib/log');
-    boundary: typeof import('../ui/RenderErrorBoundary');
     renderer: typeof import('react-test-renderer');
     react: typeof import('react');
   };
@@ -47,11 +48,10 @@ function loadStartup() {
       sdk,
       config: require('../config/AppConfig').buildAppConfig(),
       log: require('../lib/log'),
-      // The same module registry as start-up, so the boundary reports to the sink it set.
-      boundary: require('../ui/RenderErrorBoundary'),
       renderer: require('react-test-renderer'),
       react: require('react'),
     };
+    alsoLoad?.();
   });
   const order: string[] = [];
   const adStartup = deferred<void>();
@@ -117,9 +117,10 @@ function loadStartup() {
   };
 }
 
-beforeAll(transformAppModules, APP_TRANSFORM_TIMEOUT_MS);
-// Every test still runs the whole app's modules afresh in a registry of its own, which on a loaded
-// machine can take longer than Jest's default five seconds.
+// Each test loads start-up afresh, so on a cold transform cache the first test transforms its
+// modules (3 to 4 s on a developer machine) and the boundary's test the UI kit the boundary
+// draws with (react-native-paper and navigation, 7 to 9 s): more than Jest's default five
+// seconds on a busy machine. With a warm cache each test takes a fraction of a second.
 jest.setTimeout(20_000);
 
 describe('start-up', () => {
@@ -226,7 +227,11 @@ describe('start-up', () => {
   });
 
   it('hands a render error caught by a boundary to error reporting with its component stack', async () => {
-    const run = loadStartup();
+    let boundary!: typeof import('../ui/RenderErrorBoundary');
+    const run = loadStartup(() => {
+      // The same module registry as start-up, so the boundary reports to the sink it set.
+      boundary = require('../ui/RenderErrorBoundary');
+    });
     await run.main.main(run.platform);
     run.adStartup.resolve();
     await settle();
@@ -240,7 +245,7 @@ describe('start-up', () => {
       const { createElement } = run.react;
       await run.renderer.act(async () => {
         run.renderer.create(
-          createElement(run.boundary.RenderErrorBoundary, {
+          createElement(boundary.RenderErrorBoundary, {
             fallback: null,
             children: createElement(FailingCard),
           }),

@@ -1,4 +1,4 @@
-// The app-wide object over fakes, built by the composition root's own builder, so a test gets
+// The app-wide object over fakes, built by the app's own builder, so a test gets
 // the same lazy members the app does. A test hands in the fakes it inspects; every other port
 // is a fresh fake that answers like its adapter (HTTP answers "{}" a few turns later).
 import { type ReactNode, useState } from 'react';
@@ -23,7 +23,7 @@ import { FakeStoreReview } from '../../platform/rating/testing/FakeStoreReview';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/testing/FakeUrlLauncher';
 import { AppWiringContext } from '../../platform/wiring/AppWiringContext';
 import type { AppPorts, AppWiring } from '../../platform/wiring/types';
-import { createAppWiring } from '../compositionRoot';
+import { createAppWiring } from '../appWiring';
 
 export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
   const clock = new FakeClock();
