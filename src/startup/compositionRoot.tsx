@@ -72,11 +72,9 @@ export function platformStartup(): StartupPlatform {
       uiBound = true;
       registerRootComponent(RootHost);
     },
-    getPreferencesStore: wiring.ports.preferences,
     buildAppConfig: config,
     installUncaughtErrorHandler,
     routeToolkitDiagnostics,
-    errorReporting: wiring.ports.errorReporting,
     runAdStartup: (each) => runAdStartup(each, wiring),
     cloudServicesCore,
     makeRootView: (each, services) => (

@@ -5,7 +5,6 @@ import type { AppConfig } from '../config/AppConfig';
 import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
 import { FakeErrorReportingClient } from '../platform/errorReporting/testing/FakeErrorReportingClient';
 import type { UncaughtErrorHandler } from '../platform/guard/types';
-import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppWiring } from '../platform/wiring/types';
 import type { StartupPlatform } from './main';
 
@@ -36,13 +35,22 @@ function loadStartup(alsoLoad?: () => void) {
     renderer: typeof import('react-test-renderer');
     react: typeof import('react');
   };
+  const order: string[] = [];
+  const errorReporting = new FakeErrorReportingClient(order);
   jest.isolateModules(() => {
     const sdk = new FakeAnalyticsSdk();
-    const { fakeAppWiring } =
+    const { fakeAppPorts, fakeAppWiring } =
       require('./testing/fakeAppWiring') as typeof import('./testing/fakeAppWiring');
+    const fakes = fakeAppPorts({ analytics: sdk, errorReporting });
     loaded = {
       main: require('./main'),
-      wiring: fakeAppWiring({ analytics: sdk }),
+      wiring: fakeAppWiring({
+        ...fakes,
+        preferences: () => {
+          order.push('preferences.load');
+          return fakes.preferences();
+        },
+      }),
       toolkit: require('../platform/toolkitConsole'),
       analytics: require('./analytics'),
       sdk,
@@ -53,10 +61,8 @@ function loadStartup(alsoLoad?: () => void) {
     };
     alsoLoad?.();
   });
-  const order: string[] = [];
   const adStartup = deferred<void>();
   const firebase = deferred<unknown>();
-  const errorReporting = new FakeErrorReportingClient(order);
   let uncaught: UncaughtErrorHandler | null = null;
   const attached: ReactElement[] = [];
   const developerLog: string[] = [];
@@ -65,10 +71,6 @@ function loadStartup(alsoLoad?: () => void) {
     wiring: loaded.wiring,
     routeToolkitDiagnostics: loaded.toolkit.routeToolkitDiagnostics,
     ensureUiBinding: () => order.push('ensureUiBinding'),
-    getPreferencesStore: () => {
-      order.push('preferences.load');
-      return new Promise<PreferencesStore>(() => undefined);
-    },
     buildAppConfig: () => {
       order.push('config');
       return loaded.config;
@@ -77,7 +79,6 @@ function loadStartup(alsoLoad?: () => void) {
       order.push('guard');
       uncaught = handler;
     },
-    errorReporting,
     runAdStartup: () => {
       order.push('adStartup');
       return adStartup.promise;
