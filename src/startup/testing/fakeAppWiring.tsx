@@ -5,7 +5,6 @@ import { type ReactNode, useState } from 'react';
 
 import { FakeMakerEndpoint } from '../../ads/testing/FakeMakerEndpoint';
 import { buildAppConfig, type AppConfig } from '../../config/AppConfig';
-import { lazyValue } from '../../lib/lazyValue';
 import { FakeClock } from '../../lib/testing/FakeClock';
 import { fakeAdsPlatform } from '../../platform/ads/testing/FakeAdsSdk';
 import { FakeAnalyticsSdk } from '../../platform/analytics/testing/FakeAnalyticsSdk';
@@ -17,8 +16,7 @@ import { FakeFiles } from '../../platform/files/testing/FakeFiles';
 import { htmlRenderer } from '../../platform/html';
 import { FakeAppLifecycle } from '../../platform/lifecycle/testing/FakeAppLifecycle';
 import { FakeOrientationControl } from '../../platform/orientation/testing/FakeOrientationControl';
-import { FakePreferencesBackend } from '../../platform/preferences/testing/FakePreferencesBackend';
-import { PreferencesStoreImpl } from '../../platform/preferences/PreferencesStoreImpl';
+import { fakePreferencesStore } from '../../platform/preferences/testing/fakePreferencesStore';
 import { FakeStoreReview } from '../../platform/rating/testing/FakeStoreReview';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/testing/FakeUrlLauncher';
 import { AppWiringContext } from '../../platform/wiring/AppWiringContext';
@@ -27,8 +25,6 @@ import { createAppWiring } from '../appWiring';
 
 export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
   const clock = new FakeClock();
-  const backend = new FakePreferencesBackend();
-  const preferences = lazyValue('fakePreferences', () => PreferencesStoreImpl.load(backend));
   return {
     audio: {
       service: new FakeAudioService(),
@@ -39,7 +35,7 @@ export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
     http: new FakeMakerEndpoint(),
     files: new FakeFiles(),
     html: htmlRenderer,
-    preferences,
+    preferences: fakePreferencesStore(),
     lifecycle: new FakeAppLifecycle(),
     analytics: new FakeAnalyticsSdk(),
     errorReporting: new FakeErrorReportingClient(),
