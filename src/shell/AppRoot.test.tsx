@@ -30,15 +30,8 @@ function layOutGrids() {
 }
 
 async function renderApp(wiring: AppWiring = fakeAppWiring()) {
-  // Each run of the app starts its own rate manager.
-  render(
-    <AppRoot
-      config={buildAppConfig()}
-      services={new AppServices()}
-      wiring={wiring}
-      rateManager={wiring.rateManager()}
-    />,
-  );
+  // Each run of the app has wiring of its own, so its own rate manager.
+  render(<AppRoot config={buildAppConfig()} services={new AppServices()} wiring={wiring} />);
   await screen.findByTestId(`page-${dashboardRoute}`);
   layOutGrids();
 }

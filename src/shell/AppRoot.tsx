@@ -26,7 +26,6 @@ import { PageSearchSlotsContext } from '../frame/searchSlots';
 import { paperThemeFor } from '../ui/paperTheme';
 import { RateCheckContext } from '../frame/rateCheck';
 import { rateDialogPresenter } from './RateDialog';
-import type { RateManager } from './RateManager';
 import { RootDialogs } from './RootDialogs';
 import { createRootNavigator } from './RootNavigator';
 import { pageSearchSlots } from '../search/keywordSearchSlots';
@@ -37,12 +36,10 @@ type Props = {
   readonly services: AppServices;
   /** The ports and app-wide objects, carried to every view. */
   readonly wiring: AppWiring;
-  /** The app-wide rate manager unless a test hands in its own. */
-  readonly rateManager?: RateManager;
 };
 
-export function AppRoot({ config, wiring, rateManager: givenRateManager }: Props) {
-  const rateManager = givenRateManager ?? wiring.rateManager();
+export function AppRoot({ config, wiring }: Props) {
+  const rateManager = wiring.rateManager();
   const [tracker] = useState(createActivePlayerTracker);
   const [navigator] = useState(createRootNavigator);
   const rateCheck = useMemo(() => {

@@ -3,38 +3,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { buildAppConfig } from '../config/AppConfig';
 import { getPreferencesStore } from '../platform/preferences';
-import { FakePreferencesBackend } from '../platform/preferences/testing/FakePreferencesBackend';
-import { PreferencesStoreImpl } from '../platform/preferences/PreferencesStoreImpl';
 import { FakeClock } from '../lib/testing/FakeClock';
-import { FakeStoreReview } from '../platform/rating/testing/FakeStoreReview';
-import { RateApp, dayMs } from '../platform/rating/RateApp';
-import { FakeUrlLauncher } from '../platform/urlLauncher/testing/FakeUrlLauncher';
+import { dayMs } from '../platform/rating/RateApp';
 import { AppServices } from './AppServices';
 import { fakeAppWiring } from '../startup/testing/fakeAppWiring';
 import { AppRoot } from './AppRoot';
-import { RateManager } from './RateManager';
 
 const dashboardRoute = '/dashboard_1615373080_c157fb49cd';
 const radioRoute = '/radioplayer_1675690132_2e31f21404';
 
-function rateManagerOver(backend: FakePreferencesBackend, clock: FakeClock) {
-  return new RateManager(
-    (options) =>
-      new RateApp(options, {
-        preferences: () => PreferencesStoreImpl.load(backend),
-        clock,
-        storeReview: new FakeStoreReview(),
-        launcher: new FakeUrlLauncher(),
-        platform: 'android',
-        reportError: (error) => {
-          throw error;
-        },
-      }),
-  );
-}
-
-// The app's own preferences (over the storage mock), which the launch notice reads.
-const appWiring = () => fakeAppWiring({ preferences: getPreferencesStore });
+// The app's own preferences (over the storage mock), which the launch notice and the rate
+// manager read, and a clock the test sets.
+const appWiring = (clock: FakeClock) => fakeAppWiring({ preferences: getPreferencesStore, clock });
 
 function layOutGrid() {
   for (const grid of screen.getAllByTestId('dashboard-grid')) {
@@ -48,12 +28,7 @@ describe('the root set-up', () => {
   it('on a fresh installation shows the EU user notice over the first screen, once', async () => {
     const clock = new FakeClock();
     render(
-      <AppRoot
-        config={buildAppConfig()}
-        services={new AppServices()}
-        wiring={appWiring()}
-        rateManager={rateManagerOver(new FakePreferencesBackend(), clock)}
-      />,
+      <AppRoot config={buildAppConfig()} services={new AppServices()} wiring={appWiring(clock)} />,
     );
 
     expect(await screen.findByText('European Union User Notice')).toBeOnTheScreen();
@@ -66,14 +41,10 @@ describe('the root set-up', () => {
   it('shows the rate dialog after a page build once a day has passed since the first launch', async () => {
     const clock = new FakeClock();
     const firstLaunch = clock.nowMs() - 2 * dayMs;
-    const backend = new FakePreferencesBackend({ rateApp_firstLaunch: String(firstLaunch) });
+    // The first launch goes back two days in this installation's store.
+    await (await getPreferencesStore()).setNumber('rateApp_firstLaunch', firstLaunch);
     render(
-      <AppRoot
-        config={buildAppConfig()}
-        services={new AppServices()}
-        wiring={appWiring()}
-        rateManager={rateManagerOver(backend, clock)}
-      />,
+      <AppRoot config={buildAppConfig()} services={new AppServices()} wiring={appWiring(clock)} />,
     );
     await screen.findByTestId(`page-${dashboardRoute}`);
     layOutGrid();
@@ -90,6 +61,8 @@ describe('the root set-up', () => {
 
     await act(async () => fireEvent.press(screen.getByText('MAYBE LATER')));
     expect(screen.queryByText('Rate app')).toBeNull();
-    await waitFor(() => expect(backend.items.get('rateApp_laterAt')).toBe(String(clock.nowMs())));
+    await waitFor(async () =>
+      expect(await AsyncStorage.getItem('rateApp_laterAt')).toBe(String(clock.nowMs())),
+    );
   });
 });

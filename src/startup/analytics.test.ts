@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settle } from '../lib/testing/settle';
 import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
 import type { AppWiring } from '../platform/wiring/types';
-import { APP_TRANSFORM_TIMEOUT_MS, transformAppModules } from './testing/warmApp';
 
 function load() {
   let modules!: {
@@ -31,7 +30,10 @@ function load() {
   return modules;
 }
 
-beforeAll(transformAppModules, APP_TRANSFORM_TIMEOUT_MS);
+// Each test loads the service afresh, so on a cold transform cache the first test transforms its
+// modules (3 to 4 s on a developer machine), close to Jest's default five seconds on a busy one.
+// With a warm cache each test takes a fraction of a second.
+jest.setTimeout(20_000);
 
 beforeEach(async () => {
   await AsyncStorage.clear();

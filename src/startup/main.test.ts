@@ -5,10 +5,8 @@ import type { AppConfig } from '../config/AppConfig';
 import { FakeAnalyticsSdk } from '../platform/analytics/testing/FakeAnalyticsSdk';
 import { FakeErrorReportingClient } from '../platform/errorReporting/testing/FakeErrorReportingClient';
 import type { UncaughtErrorHandler } from '../platform/guard/types';
-import type { PreferencesStore } from '../platform/preferences/types';
 import type { AppWiring } from '../platform/wiring/types';
 import type { StartupPlatform } from './main';
-import { APP_TRANSFORM_TIMEOUT_MS, transformAppModules } from './testing/warmApp';
 
 type Deferred<T> = { promise: Promise<T>; resolve(value: T): void; reject(error: unknown): void };
 function deferred<T>(): Deferred<T> {
@@ -21,8 +19,11 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-/** Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes. */
-function loadStartup() {
+/**
+ * Loads start-up with fresh app-wide values (hub, analytics service) and recording fakes;
+ * `alsoLoad` requires what a test needs from the same module registry.
+ */
+function loadStartup(alsoLoad?: () => void) {
   let loaded!: {
     main: typeof import('./main');
     wiring: AppWiring;
@@ -31,32 +32,37 @@ function loadStartup() {
     sdk: FakeAnalyticsSdk;
     config: AppConfig;
     log: typeof import('../lib/log');
-    boundary: typeof import('../ui/RenderErrorBoundary');
     renderer: typeof import('react-test-renderer');
     react: typeof import('react');
   };
+  const order: string[] = [];
+  const errorReporting = new FakeErrorReportingClient(order);
   jest.isolateModules(() => {
     const sdk = new FakeAnalyticsSdk();
-    const { fakeAppWiring } =
+    const { fakeAppPorts, fakeAppWiring } =
       require('./testing/fakeAppWiring') as typeof import('./testing/fakeAppWiring');
+    const fakes = fakeAppPorts({ analytics: sdk, errorReporting });
     loaded = {
       main: require('./main'),
-      wiring: fakeAppWiring({ analytics: sdk }),
+      wiring: fakeAppWiring({
+        ...fakes,
+        preferences: () => {
+          order.push('preferences.load');
+          return fakes.preferences();
+        },
+      }),
       toolkit: require('../platform/toolkitConsole'),
       analytics: require('./analytics'),
       sdk,
       config: require('../config/AppConfig').buildAppConfig(),
       log: require('../lib/log'),
-      // The same module registry as start-up, so the boundary reports to the sink it set.
-      boundary: require('../ui/RenderErrorBoundary'),
       renderer: require('react-test-renderer'),
       react: require('react'),
     };
+    alsoLoad?.();
   });
-  const order: string[] = [];
   const adStartup = deferred<void>();
   const firebase = deferred<unknown>();
-  const errorReporting = new FakeErrorReportingClient(order);
   let uncaught: UncaughtErrorHandler | null = null;
   const attached: ReactElement[] = [];
   const developerLog: string[] = [];
@@ -65,10 +71,6 @@ function loadStartup() {
     wiring: loaded.wiring,
     routeToolkitDiagnostics: loaded.toolkit.routeToolkitDiagnostics,
     ensureUiBinding: () => order.push('ensureUiBinding'),
-    getPreferencesStore: () => {
-      order.push('preferences.load');
-      return new Promise<PreferencesStore>(() => undefined);
-    },
     buildAppConfig: () => {
       order.push('config');
       return loaded.config;
@@ -77,7 +79,6 @@ function loadStartup() {
       order.push('guard');
       uncaught = handler;
     },
-    errorReporting,
     runAdStartup: () => {
       order.push('adStartup');
       return adStartup.promise;
@@ -117,9 +118,10 @@ function loadStartup() {
   };
 }
 
-beforeAll(transformAppModules, APP_TRANSFORM_TIMEOUT_MS);
-// Every test still runs the whole app's modules afresh in a registry of its own, which on a loaded
-// machine can take longer than Jest's default five seconds.
+// Each test loads start-up afresh, so on a cold transform cache the first test transforms its
+// modules (3 to 4 s on a developer machine) and the boundary's test the UI kit the boundary
+// draws with (react-native-paper and navigation, 7 to 9 s): more than Jest's default five
+// seconds on a busy machine. With a warm cache each test takes a fraction of a second.
 jest.setTimeout(20_000);
 
 describe('start-up', () => {
@@ -226,7 +228,11 @@ describe('start-up', () => {
   });
 
   it('hands a render error caught by a boundary to error reporting with its component stack', async () => {
-    const run = loadStartup();
+    let boundary!: typeof import('../ui/RenderErrorBoundary');
+    const run = loadStartup(() => {
+      // The same module registry as start-up, so the boundary reports to the sink it set.
+      boundary = require('../ui/RenderErrorBoundary');
+    });
     await run.main.main(run.platform);
     run.adStartup.resolve();
     await settle();
@@ -240,7 +246,7 @@ describe('start-up', () => {
       const { createElement } = run.react;
       await run.renderer.act(async () => {
         run.renderer.create(
-          createElement(run.boundary.RenderErrorBoundary, {
+          createElement(boundary.RenderErrorBoundary, {
             fallback: null,
             children: createElement(FailingCard),
           }),

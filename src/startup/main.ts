@@ -5,10 +5,8 @@ import { setAnalyticsEventSink } from '../lib/analyticsEvents';
 import { debugPrint, setDebugPrintHook } from '../lib/debugPrint';
 import { logDeveloperMessage } from '../lib/log';
 import { setUncaughtErrorSink } from '../lib/uncaughtErrors';
-import type { ErrorReportingClient } from '../platform/errorReporting/types';
 import type { CloudServicesCore } from '../platform/firebase/types';
 import type { InstallUncaughtErrorHandler } from '../platform/guard/types';
-import type { PreferencesStore } from '../platform/preferences/types';
 import type { ToolkitDiagnosticsRoute } from '../platform/toolkitConsole/types';
 import type { AppWiring } from '../platform/wiring/types';
 import { registerAnalyticsService, sendToAnalyticsSdk, startAnalyticsSession } from './analytics';
@@ -24,11 +22,9 @@ export type StartupPlatform = {
   /** The ports and app-wide objects of this run. */
   readonly wiring: AppWiring;
   ensureUiBinding(): void;
-  getPreferencesStore(): Promise<PreferencesStore>;
   buildAppConfig(): AppConfig;
   installUncaughtErrorHandler: InstallUncaughtErrorHandler;
   routeToolkitDiagnostics: ToolkitDiagnosticsRoute;
-  errorReporting: ErrorReportingClient;
   runAdStartup(config: AppConfig): Promise<unknown>;
   cloudServicesCore: CloudServicesCore;
   makeRootView(config: AppConfig, services: AppServices): ReactElement;
@@ -45,7 +41,7 @@ export function logCloudCoreInitFailure(error: unknown): void {
 export async function main(platform: StartupPlatform): Promise<void> {
   platform.ensureUiBinding();
   const services = new AppServices();
-  initAppServices(services, platform.getPreferencesStore);
+  initAppServices(services, platform.wiring.ports.preferences);
   const config = platform.buildAppConfig();
   startGuardedApp(platform, config, services);
 }
@@ -63,7 +59,7 @@ export function startGuardedApp(
     stackTrace: string | undefined,
     componentStack?: string,
   ) => {
-    platform.errorReporting
+    platform.wiring.ports.errorReporting
       .captureException(error, stackTrace, componentStack)
       .catch((captureError: unknown) => {
         console.error('Error report failed', captureError);
@@ -90,11 +86,11 @@ const reportTo =
 
 async function startErrorReportingAndRun(run: LaunchRun): Promise<void> {
   await startErrorReporting(
-    run.platform.errorReporting,
+    run.platform.wiring.ports.errorReporting,
     (options) => configureErrorReportOptions(options, run.config),
     () => runAppAfterAdStartup(run),
   );
-  configureErrorReportScope(run.platform.errorReporting.scope(), run.config);
+  configureErrorReportScope(run.platform.wiring.ports.errorReporting.scope(), run.config);
 }
 
 function runAppAfterAdStartup(run: LaunchRun): void {

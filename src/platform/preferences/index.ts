@@ -1,6 +1,7 @@
 // AsyncStorage serves native and web (where it keeps its values in localStorage).
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sharedLoad } from '../../lib/sharedLoad';
 import { PreferencesStoreImpl } from './PreferencesStoreImpl';
 import type { PreferencesBackend, PreferencesStore } from './types';
 
@@ -11,16 +12,7 @@ const backend: PreferencesBackend = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-let pendingLoad: Promise<PreferencesStore> | null = null;
-
 /** The one load of all stored preferences, shared by every caller; a failed load is not kept. */
-export function getPreferencesStore(): Promise<PreferencesStore> {
-  if (pendingLoad === null) {
-    const load = PreferencesStoreImpl.load(backend);
-    pendingLoad = load;
-    load.catch(() => {
-      if (pendingLoad === load) pendingLoad = null;
-    });
-  }
-  return pendingLoad;
-}
+export const getPreferencesStore: () => Promise<PreferencesStore> = sharedLoad(() =>
+  PreferencesStoreImpl.load(backend),
+);

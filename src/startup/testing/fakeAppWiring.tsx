@@ -1,11 +1,10 @@
-// The app-wide object over fakes, built by the composition root's own builder, so a test gets
+// The app-wide object over fakes, built by the app's own builder, so a test gets
 // the same lazy members the app does. A test hands in the fakes it inspects; every other port
 // is a fresh fake that answers like its adapter (HTTP answers "{}" a few turns later).
 import { type ReactNode, useState } from 'react';
 
 import { FakeMakerEndpoint } from '../../ads/testing/FakeMakerEndpoint';
 import { buildAppConfig, type AppConfig } from '../../config/AppConfig';
-import { lazyValue } from '../../lib/lazyValue';
 import { FakeClock } from '../../lib/testing/FakeClock';
 import { fakeAdsPlatform } from '../../platform/ads/testing/FakeAdsSdk';
 import { FakeAnalyticsSdk } from '../../platform/analytics/testing/FakeAnalyticsSdk';
@@ -17,18 +16,15 @@ import { FakeFiles } from '../../platform/files/testing/FakeFiles';
 import { htmlRenderer } from '../../platform/html';
 import { FakeAppLifecycle } from '../../platform/lifecycle/testing/FakeAppLifecycle';
 import { FakeOrientationControl } from '../../platform/orientation/testing/FakeOrientationControl';
-import { FakePreferencesBackend } from '../../platform/preferences/testing/FakePreferencesBackend';
-import { PreferencesStoreImpl } from '../../platform/preferences/PreferencesStoreImpl';
+import { fakePreferencesStore } from '../../platform/preferences/testing/fakePreferencesStore';
 import { FakeStoreReview } from '../../platform/rating/testing/FakeStoreReview';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/testing/FakeUrlLauncher';
 import { AppWiringContext } from '../../platform/wiring/AppWiringContext';
 import type { AppPorts, AppWiring } from '../../platform/wiring/types';
-import { createAppWiring } from '../compositionRoot';
+import { createAppWiring } from '../appWiring';
 
 export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
   const clock = new FakeClock();
-  const backend = new FakePreferencesBackend();
-  const preferences = lazyValue('fakePreferences', () => PreferencesStoreImpl.load(backend));
   return {
     audio: {
       service: new FakeAudioService(),
@@ -39,7 +35,7 @@ export function fakeAppPorts(overrides: Partial<AppPorts> = {}): AppPorts {
     http: new FakeMakerEndpoint(),
     files: new FakeFiles(),
     html: htmlRenderer,
-    preferences,
+    preferences: fakePreferencesStore(),
     lifecycle: new FakeAppLifecycle(),
     analytics: new FakeAnalyticsSdk(),
     errorReporting: new FakeErrorReportingClient(),
