@@ -5,8 +5,6 @@
 // back) is up with progress in the body, and the same frame takes the page when it arrives.
 // A chunk that cannot be fetched shows the failed page with its way back, and is reported;
 // the rest of the app runs on.
-import { useEffect } from 'react';
-
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { PageScaffold } from '../frame/PageScaffold';
 import { reportUncaughtError } from '../lib/uncaughtErrors';
@@ -17,14 +15,13 @@ import { PageProgress } from '../ui/PageProgress';
 import { FailedPage } from '../ui/RenderErrorBoundary';
 import type { RadioPlayerRouteModule } from './RadioPlayerRoute.types';
 
-const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'));
+// Each failed fetch is reported once, whether the idle fetch or a route's opening met it.
+const pageModule = onDemandModule(() => import('../player/RadioPlayerPage'), {
+  onFailure: reportUncaughtError,
+});
 
 export function RadioPlayerRoute({ page }: { page: RadioPlayerPageConfig }) {
   const loaded = useOnDemandModule(pageModule);
-  const failure = loaded.kind === 'failed' ? loaded.error : undefined;
-  useEffect(() => {
-    if (failure !== undefined) reportUncaughtError(failure);
-  }, [failure]);
   // The failed page has its own way back, so it stands alone rather than under a second one.
   if (loaded.kind === 'failed') return <FailedPage />;
   const content =
