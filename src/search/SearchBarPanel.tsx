@@ -9,6 +9,7 @@ import { cssColour, withOpacity } from '../config/theme';
 import { useContainerState } from '../lib/useContainerState';
 import { useAppTheme } from '../ui/AppThemeContext';
 import { AppIcon, shellGlyphs } from '../ui/icons';
+import { releaseFocusWithin } from '../ui/releaseFocusWithin';
 import { SearchBarControllerContext } from './searchScopes';
 import {
   CloseSearchBar,
@@ -137,6 +138,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   const [text, setText] = useState('');
   const textRef = useRef('');
   const input = useRef<TextInput>(null);
+  const row = useRef<View>(null);
   const queryHandler = useRef(onQuery);
   useEffect(() => {
     queryHandler.current = onQuery;
@@ -152,11 +154,14 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
     return () => state.focusNode.attach(null);
   }, [state.focusNode]);
 
-  // Every close, however it came about, ends with an empty field reported once more.
+  // Every close, however it came about, ends with an empty field reported once more, and
+  // with no control of the bar holding the focus: the controller's blur reaches the field,
+  // while in a browser a pressed button of the bar keeps it, and Enter would press it again.
   useEffect(
     () =>
       controller.subscribe((next) => {
         if (!isSearchBarClosedState(next)) return;
+        releaseFocusWithin(row.current);
         setFieldText('');
         queryHandler.current('');
       }),
@@ -181,7 +186,7 @@ export function SearchField({ onQuery }: { onQuery: (query: string) => void }) {
   // The phones read `focusable`; the web's pressable reads its tab stop from `tabIndex` alone.
   const tabIndex = focusable ? 0 : -1;
   return (
-    <View style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
+    <View ref={row} style={[styles.field, { backgroundColor: cssColour(scheme.background) }]}>
       <IconButton
         icon={({ size }) => <AppIcon glyph={shellGlyphs.back} size={size} colour={iconColour} />}
         onPress={clearAndCloseSearch}

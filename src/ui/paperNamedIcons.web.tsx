@@ -4,7 +4,7 @@
 // table (over 200 KB) stays out of the first script. A set that cannot be fetched leaves the
 // icon's place empty and is reported; the next icon drawn fetches again.
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { type ComponentProps, useEffect } from 'react';
+import type { ComponentProps } from 'react';
 
 import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { onDemandModule } from '../platform/onDemand';
@@ -12,16 +12,14 @@ import { useOnDemandModule } from '../platform/onDemand/useOnDemandModule';
 
 type IconProps = ComponentProps<typeof MaterialCommunityIcons>;
 
-const iconSet = onDemandModule(() =>
-  import('./paperNamedIconSet.web').then((loaded) => loaded.default),
+// One failed fetch is reported once, however many icons were waiting on it.
+const iconSet = onDemandModule(
+  () => import('./paperNamedIconSet.web').then((loaded) => loaded.default),
+  { onFailure: reportUncaughtError },
 );
 
 export default function PaperNamedIcon(props: IconProps) {
   const loaded = useOnDemandModule(iconSet);
-  const failure = loaded.kind === 'failed' ? loaded.error : undefined;
-  useEffect(() => {
-    if (failure !== undefined) reportUncaughtError(failure);
-  }, [failure]);
   if (loaded.kind !== 'loaded') return null;
   const IconSet = loaded.value;
   return <IconSet {...props} />;

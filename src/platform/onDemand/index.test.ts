@@ -66,4 +66,33 @@ describe('a module fetched on demand', () => {
     fetches.arrive('renderer');
     await expect(answer).resolves.toEqual({ ok: true, value: 'renderer' });
   });
+
+  it('tells its failure handler once per failed fetch, however many callers shared it', async () => {
+    const fetches = new ChunkFetches<string>();
+    const failures: unknown[] = [];
+    const module = onDemandModule(fetches.fetch, { onFailure: (error) => failures.push(error) });
+    const first = new Error('first gone');
+    const again = new Error('gone again');
+
+    const answers = [module.get(), module.get(), module.prefetch(), module.get()];
+    fetches.fail(new Error('dropped'));
+    await settle();
+    expect(failures).toEqual([]); // the retry is still on its way
+    fetches.fail(first);
+    await Promise.all(answers);
+    expect(failures).toEqual([first]);
+
+    const later = [module.get(), module.get()];
+    fetches.fail();
+    await settle();
+    fetches.fail(again);
+    await Promise.all(later);
+    expect(failures).toEqual([first, again]);
+
+    const recovered = module.get();
+    fetches.arrive('renderer');
+    await expect(recovered).resolves.toEqual({ ok: true, value: 'renderer' });
+    await module.get();
+    expect(failures).toEqual([first, again]);
+  });
 });

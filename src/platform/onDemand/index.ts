@@ -3,8 +3,19 @@
 // dropped connection without keeping a user waiting on a chunk that is gone for good.
 import type { OnDemandModule, OnDemandResult } from './types';
 
+export type OnDemandOptions = {
+  /**
+   * Told of each fetch that failed for good (after its retry), once however many callers
+   * waited on it, so a failure shared by many views is reported once.
+   */
+  readonly onFailure?: (error: unknown) => void;
+};
+
 /** `fetch` runs the dynamic import; its answer is kept for the rest of the run. */
-export function onDemandModule<T>(fetch: () => Promise<T>): OnDemandModule<T> {
+export function onDemandModule<T>(
+  fetch: () => Promise<T>,
+  { onFailure }: OnDemandOptions = {},
+): OnDemandModule<T> {
   let loaded: { readonly value: T } | null = null;
   let pending: Promise<OnDemandResult<T>> | null = null;
 
@@ -26,6 +37,7 @@ export function onDemandModule<T>(fetch: () => Promise<T>): OnDemandModule<T> {
     if (loaded !== null) return Promise.resolve({ ok: true, value: loaded.value });
     pending ??= fetchWithRetry().then((result) => {
       pending = null; // settled: a success is kept in `loaded`, a failure is fetched anew
+      if (!result.ok) onFailure?.(result.error);
       return result;
     });
     return pending;
