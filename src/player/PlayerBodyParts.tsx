@@ -3,7 +3,6 @@
 // progress and error dialog shown while there are no stations to list.
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import type { RadioPlayerPageConfig } from '../config/pageRecords';
 import { withOpacity } from '../config/theme';
@@ -11,6 +10,7 @@ import { reportUncaughtError } from '../lib/uncaughtErrors';
 import { useContainerState } from '../lib/useContainerState';
 import { useAppTheme } from '../ui/AppThemeContext';
 import { ErrorRetryDialog } from '../ui/ErrorRetryDialog';
+import { PageProgress } from '../ui/PageProgress';
 import { AppIcon, materialGlyph } from '../ui/icons';
 import type { AnimationController } from './AnimationController';
 import { NowPlayingTitles } from './NowPlayingTitles';
@@ -73,12 +73,7 @@ export function StationsPending({
       </View>
     );
   }
-  return (
-    <View style={styles.centred}>
-      {/* Paper draws the stroke at a tenth of the size: a 4-unit stroke. */}
-      <ActivityIndicator testID="player-progress" size={40} animating />
-    </View>
-  );
+  return <PageProgress testID="player-progress" />;
 }
 
 type PlayerViewProps = PlayerBodyProps & { readonly stations: readonly StationItem[] };

@@ -1,5 +1,5 @@
-// A page body's progress while what it shows is on its way: Paper's ring, centred in the
-// body, as the player page draws it while its playlist loads.
+// A page body's progress while what it shows is on its way, Paper's ring centred in the
+// body: the player page while its playlist loads, the player route while its chunk does.
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
