@@ -60,7 +60,8 @@ export abstract class ValueRecord {
   }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
+/** An object literal's kind (or one made without a prototype), not an instance of a class. */
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object') return false;
   const proto: unknown = Object.getPrototypeOf(value);
   return proto === Object.prototype || proto === null;

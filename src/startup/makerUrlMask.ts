@@ -1,6 +1,7 @@
 // The error-reporting client records every request address in its breadcrumbs: on the maker's
 // endpoint those carry the app key ("a") and a report's signature ("_s"), which would then go
 // out with every later error report. These rules mask both values, as the printed lines do.
+import { isPlainObject } from '../lib/valueEquality';
 import type { ReportBreadcrumb, ReportEvent } from '../platform/errorReporting/types';
 
 const maskedQueryKeys = ['a', '_s'];
@@ -38,18 +39,12 @@ export function maskMakerUrls(text: string, makerHost: string): string {
 // every text that goes out is masked; the limit also ends a cyclic record.
 const maskedDepth = 8;
 
-function isPlainRecord(value: unknown): value is { readonly [key: string]: unknown } {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** Texts masked wherever they sit in arrays and plain records; other values kept as they are. */
 function maskValue(value: unknown, makerHost: string, depth: number): unknown {
   if (typeof value === 'string') return maskMakerUrls(value, makerHost);
   if (depth >= maskedDepth) return value;
   if (Array.isArray(value)) return value.map((item) => maskValue(item, makerHost, depth + 1));
-  if (isPlainRecord(value)) return maskRecord(value, makerHost, depth + 1);
+  if (isPlainObject(value)) return maskRecord(value, makerHost, depth + 1);
   return value;
 }
 
